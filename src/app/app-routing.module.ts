@@ -1,0 +1,72 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+
+// No catch-all and no guard: a path that matches nothing leaves the shown screen as it is.
+export const routes: Routes = [
+  { path: '', redirectTo: 'login', pathMatch: 'full' },
+  {
+    path: 'home',
+    loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule),
+  },
+  {
+    path: 'login',
+    loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'kehadiran',
+    loadChildren: () =>
+      import('./pages/kehadiran/kehadiran.module').then((m) => m.KehadiranPageModule),
+  },
+  {
+    path: 'report-list',
+    loadChildren: () =>
+      import('./pages/report-list/report-list.module').then((m) => m.ReportListPageModule),
+  },
+  {
+    path: 'info',
+    loadChildren: () => import('./pages/modal/info/info.module').then((m) => m.InfoPageModule),
+  },
+  {
+    path: 'modal-info-report',
+    loadChildren: () =>
+      import('./pages/modal/modal-info-report/modal-info-report.module').then(
+        (m) => m.ModalInfoReportPageModule,
+      ),
+  },
+  {
+    path: 'modal-report-review/:id/:userId',
+    loadChildren: () =>
+      import('./pages/modal/modal-report-review/modal-report-review.module').then(
+        (m) => m.ModalReportReviewPageModule,
+      ),
+  },
+  {
+    path: 'report-form',
+    loadChildren: () =>
+      import('./pages/modal/report-form/report-form.module').then((m) => m.ReportFormPageModule),
+  },
+  {
+    path: 'report/:id',
+    loadChildren: () => import('./pages/report/report.module').then((m) => m.ReportPageModule),
+  },
+  {
+    path: 'kehadiran-success/:id',
+    loadChildren: () =>
+      import('./pages/kehadiran-success/kehadiran-success.module').then(
+        (m) => m.KehadiranSuccessPageModule,
+      ),
+  },
+  {
+    path: 'forgot-password',
+    loadChildren: () =>
+      import('./pages/forgot-password/forgot-password.module').then(
+        (m) => m.ForgotPasswordPageModule,
+      ),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

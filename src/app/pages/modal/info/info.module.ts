@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { InfoPageRoutingModule } from './info-routing.module';
+import { InfoPage } from './info.page';
+
+@NgModule({
+  imports: [InfoPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  declarations: [InfoPage],
+})
+export class InfoPageModule {}

@@ -1,0 +1,53 @@
+import { Injectable, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+
+/**
+ * The app's persistent key-value store. `AppComponent` creates it once at start; every
+ * read and write waits on the same readiness promise until that creation has finished.
+ */
+@Injectable({ providedIn: 'root' })
+export class LocalStoreService {
+  private readonly storage = inject(Storage);
+  private creation?: Promise<Storage>;
+  private resolveReady!: (store: Storage) => void;
+  private rejectReady!: (error: unknown) => void;
+  private readonly ready = new Promise<Storage>((resolve, reject) => {
+    this.resolveReady = resolve;
+    this.rejectReady = reject;
+  });
+
+  /** Opens the store; only the first call does the work. */
+  create(): Promise<Storage> {
+    this.creation ??= this.storage.create().then(
+      (store) => {
+        this.resolveReady(store);
+        return store;
+      },
+      (error: unknown) => {
+        this.rejectReady(error);
+        throw error;
+      },
+    );
+    return this.creation;
+  }
+
+  async get<T = unknown>(key: string): Promise<T | null> {
+    const store = await this.ready;
+    return ((await store.get(key)) as T | undefined) ?? null;
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    const store = await this.ready;
+    await store.set(key, value);
+  }
+
+  async clear(): Promise<void> {
+    const store = await this.ready;
+    await store.clear();
+  }
+
+  async keys(): Promise<string[]> {
+    const store = await this.ready;
+    return store.keys();
+  }
+}

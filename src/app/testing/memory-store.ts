@@ -1,0 +1,26 @@
+import { LocalStoreService } from '../services/local-store.service';
+
+/** An in-memory stand-in for the local store that records the order of its operations. */
+export class MemoryStore implements Pick<LocalStoreService, 'get' | 'set' | 'clear' | 'keys'> {
+  readonly values = new Map<string, unknown>();
+  readonly operations: string[] = [];
+
+  async get<T>(key: string): Promise<T | null> {
+    this.operations.push(`get ${key}`);
+    return (this.values.get(key) as T | undefined) ?? null;
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    this.operations.push(`set ${key}`);
+    this.values.set(key, value);
+  }
+
+  async clear(): Promise<void> {
+    this.operations.push('clear');
+    this.values.clear();
+  }
+
+  async keys(): Promise<string[]> {
+    return [...this.values.keys()];
+  }
+}

@@ -1,0 +1,5 @@
+// Release build: the ministry's report server.
+export const environment = {
+  production: true,
+  baseUrl: 'https://marunda.ltm.gov.my/',
+};
