@@ -29,12 +29,13 @@ type RunningServer = Awaited<ReturnType<typeof startReportServer>>;
 
 /**
  * Every test gets its own development report server, serving the built app and the data of
- * the test's seed (`test.use({ seed })`), on a free loopback port.
+ * the test's seed (`test.use({ seed })`), on a free loopback port. `MARUNDA_APP_DIR` names
+ * another build of the app to serve than `www`.
  */
 export const test = base.extend<{ seed: Seed; server: RunningServer }>({
   seed: [{ officers: [], duties: [] }, { option: true }],
   server: async ({ seed }, use) => {
-    const server = await startReportServer({ seed });
+    const server = await startReportServer({ seed, app: process.env['MARUNDA_APP_DIR'] ?? 'www' });
     await use(server);
     await server.stop();
   },
