@@ -11,3 +11,6 @@ import { InfoPage } from './info.page';
   declarations: [InfoPage],
 })
 export class InfoPageModule {}
+
+// The report editor opens this page as a dialog after loading this file.
+export { InfoPage } from './info.page';

@@ -11,3 +11,6 @@ import { ModalInfoReportPage } from './modal-info-report.page';
   declarations: [ModalInfoReportPage],
 })
 export class ModalInfoReportPageModule {}
+
+// The report editor opens this page as a dialog after loading this file.
+export { ModalInfoReportPage } from './modal-info-report.page';

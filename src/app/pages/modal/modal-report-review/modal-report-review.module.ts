@@ -11,3 +11,6 @@ import { ModalReportReviewPage } from './modal-report-review.page';
   declarations: [ModalReportReviewPage],
 })
 export class ModalReportReviewPageModule {}
+
+// The report editor opens this page as a dialog after loading this file.
+export { ModalReportReviewPage } from './modal-report-review.page';

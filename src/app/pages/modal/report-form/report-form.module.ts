@@ -11,3 +11,6 @@ import { ReportFormPage } from './report-form.page';
   declarations: [ReportFormPage],
 })
 export class ReportFormPageModule {}
+
+// The report editor opens this page as a dialog after loading this file.
+export { ReportFormPage } from './report-form.page';
