@@ -1,13 +1,13 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable } from '@angular/core';
+import type { Storage } from '@ionic/storage';
 
 /**
  * The app's persistent key-value store. `AppComponent` creates it once at start; every
  * read and write waits on the same readiness promise until that creation has finished.
+ * The storage library is loaded with the creation, outside the start-up bundle.
  */
 @Injectable({ providedIn: 'root' })
 export class LocalStoreService {
-  private readonly storage = inject(Storage);
   private creation?: Promise<Storage>;
   private resolveReady!: (store: Storage) => void;
   private rejectReady!: (error: unknown) => void;
@@ -18,16 +18,18 @@ export class LocalStoreService {
 
   /** Opens the store; only the first call does the work. */
   create(): Promise<Storage> {
-    this.creation ??= this.storage.create().then(
-      (store) => {
-        this.resolveReady(store);
-        return store;
-      },
-      (error: unknown) => {
-        this.rejectReady(error);
-        throw error;
-      },
-    );
+    this.creation ??= import('@ionic/storage')
+      .then(({ Storage }) => new Storage().create())
+      .then(
+        (store) => {
+          this.resolveReady(store);
+          return store;
+        },
+        (error: unknown) => {
+          this.rejectReady(error);
+          throw error;
+        },
+      );
     return this.creation;
   }
 
