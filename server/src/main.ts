@@ -1,0 +1,43 @@
+import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
+import { buildServer } from './app.js';
+import { parseCommandLine } from './command-line.js';
+import { ReportDatabase } from './database.js';
+import { applySeedFile } from './seed.js';
+import { readSettings } from './settings.js';
+
+const settings = readSettings();
+const commandLine = parseCommandLine(process.argv.slice(2), settings.port);
+
+const database = new ReportDatabase(commandLine.dbFile);
+if (commandLine.seedFile) {
+  await applySeedFile(database, commandLine.seedFile, settings.demoPassword);
+}
+
+const server = await buildServer({
+  database,
+  outboxDir: join(dirname(commandLine.dbFile), 'outbox'),
+  lockMinutes: settings.lockMinutes,
+  bodyLimit: settings.bodyLimit,
+  appDir: commandLine.appDir,
+  corsOrigins: commandLine.corsOrigins,
+});
+await server.listen({ port: commandLine.port, host: commandLine.host });
+
+const { port } = server.server.address() as AddressInfo;
+const host = commandLine.host.includes(':') ? `[${commandLine.host}]` : commandLine.host;
+console.log(`Marunda report server listening at http://${host}:${port}/`);
+
+async function stop(): Promise<void> {
+  await server.close();
+  database.close();
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    stop().catch((error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
+  });
+}
