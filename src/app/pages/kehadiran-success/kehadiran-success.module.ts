@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -7,7 +8,14 @@ import { KehadiranSuccessPageRoutingModule } from './kehadiran-success-routing.m
 import { KehadiranSuccessPage } from './kehadiran-success.page';
 
 @NgModule({
-  imports: [KehadiranSuccessPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    KehadiranSuccessPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+  ],
   declarations: [KehadiranSuccessPage],
 })
 export class KehadiranSuccessPageModule {}

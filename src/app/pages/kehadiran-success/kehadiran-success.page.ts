@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 
 @Component({
   selector: 'app-kehadiran-success',
@@ -6,4 +7,13 @@ import { Component } from '@angular/core';
   styleUrls: ['./kehadiran-success.page.scss'],
   standalone: false,
 })
-export class KehadiranSuccessPage {}
+export class KehadiranSuccessPage {
+  private readonly router = inject(Router);
+
+  /** The confirmed duty day's id, which is also the id of that day's report. */
+  readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+
+  openReport(): void {
+    void this.router.navigate(['/report', this.id]);
+  }
+}
