@@ -41,7 +41,9 @@ describe('api/update-attendant', () => {
       status: 'success',
     });
 
-    expect((await test.get('api/pegawai-bertugas&user_id=1')).json).toMatchObject({ status: false });
+    expect((await test.get('api/pegawai-bertugas&user_id=1')).json).toMatchObject({
+      status: false,
+    });
     expect((await test.get('api/get-list-report&uid=1')).json).toMatchObject({
       data: expect.arrayContaining([expect.objectContaining({ id: 12, attend: 1 })]),
     });

@@ -8,8 +8,14 @@ describe('api/login', () => {
   afterEach(() => test.close());
 
   it('signs in with a random token, the user id in its seed type and the display name', async () => {
-    const first = await test.post('api/login', { username: '880101145678', password: 'rahsia-aminah' });
-    const second = await test.post('api/login', { username: '880101145678', password: 'rahsia-aminah' });
+    const first = await test.post('api/login', {
+      username: '880101145678',
+      password: 'rahsia-aminah',
+    });
+    const second = await test.post('api/login', {
+      username: '880101145678',
+      password: 'rahsia-aminah',
+    });
 
     expect(first.statusCode).toBe(200);
     expect(first.json).toEqual({
@@ -32,7 +38,11 @@ describe('api/login', () => {
       'application/json',
     );
 
-    expect(reply.json).toMatchObject({ auth: 'success', user_id: 'P-2', realname: 'Daniel anak Jimbun' });
+    expect(reply.json).toMatchObject({
+      auth: 'success',
+      user_id: 'P-2',
+      realname: 'Daniel anak Jimbun',
+    });
   });
 
   it.each([

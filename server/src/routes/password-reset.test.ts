@@ -26,7 +26,8 @@ describe('api/reset', () => {
     expect(password).toMatch(/^\w{12}$/);
     expect(JSON.stringify(test.storedRows())).not.toContain(password);
 
-    const login = (pw: string) => test.post('api/login', { username: '880101145678', password: pw });
+    const login = (pw: string) =>
+      test.post('api/login', { username: '880101145678', password: pw });
     expect((await login('rahsia-aminah')).json).toEqual({ auth: 'failed' });
     expect((await login(password)).json).toMatchObject({ auth: 'success', user_id: 1 });
   });

@@ -26,12 +26,12 @@ describe('api/get-list-report', () => {
     });
   });
 
-  it.each([['an unknown user id', 'api/get-list-report&uid=99'], ['no user id', 'api/get-list-report&uid=']])(
-    'lists nothing for %s',
-    async (_case, route) => {
-      expect((await test.get(route)).json).toEqual({ data: [] });
-    },
-  );
+  it.each([
+    ['an unknown user id', 'api/get-list-report&uid=99'],
+    ['no user id', 'api/get-list-report&uid='],
+  ])('lists nothing for %s', async (_case, route) => {
+    expect((await test.get(route)).json).toEqual({ data: [] });
+  });
 });
 
 describe('api/get-report', () => {
@@ -96,7 +96,10 @@ describe('the editing lock', () => {
 
   it.each([
     ['fetching the report again', () => lockFlag(11, 1)],
-    ['saving a draft that keeps the lock', () => test.post('api/update-report', updateBody('11', reportData()))],
+    [
+      'saving a draft that keeps the lock',
+      () => test.post('api/update-report', updateBody('11', reportData())),
+    ],
   ])('is renewed by the holder %s', async (_case, renew) => {
     await lockFlag(11, 1);
     test.advanceMinutes(30);
@@ -131,7 +134,10 @@ describe('api/update-report', () => {
   const note = '<p style="text-align: center">Soalan "LTM" dijawab &amp; ditangguhkan</p>';
 
   it('stores a draft as sent, quotes and unknown keys included, and answers DRAFT', async () => {
-    const data = { ...reportData({ section2: { catatan: note, masa_mula: '10:00' } }), tambahan: [1] };
+    const data = {
+      ...reportData({ section2: { catatan: note, masa_mula: '10:00' } }),
+      tambahan: [1],
+    };
     const body = updateBody('11', data);
 
     const reply = await test.post('api/update-report', body);
@@ -144,7 +150,9 @@ describe('api/update-report', () => {
 
   it('confirms a report for good: later updates answer CONFIRM and change nothing', async () => {
     const confirmed = reportData({ section6: { catatan: note } });
-    expect((await test.post('api/update-report', updateBody('11', confirmed, 'CONFIRM'))).json).toEqual({
+    expect(
+      (await test.post('api/update-report', updateBody('11', confirmed, 'CONFIRM'))).json,
+    ).toEqual({
       type: 'CONFIRM',
     });
     const afterConfirm = test.storedRows();

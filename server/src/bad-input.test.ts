@@ -1,0 +1,165 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { reportData, startTestServer, updateBody, type TestServer } from './test-server.js';
+
+const BODY_LIMIT = 64 * 1024;
+
+let test: TestServer;
+beforeAll(async () => (test = await startTestServer(undefined, { bodyLimit: BODY_LIMIT })));
+afterAll(() => test.close());
+
+function withoutSection(key: string): Record<string, unknown> {
+  const data: Record<string, unknown> = reportData();
+  delete data[key];
+  return data;
+}
+
+const draft = (report: unknown) => updateBody('11', report);
+const login = { username: '880101145678', password: 'rahsia-aminah' };
+
+describe('a refused body answers 400 with what is wrong and changes nothing', () => {
+  it.each<[string, string, unknown, string]>([
+    ['api/login', 'not JSON', '{"username": "880101145678",', 'the body is not JSON text'],
+    ['api/login', 'empty', '', 'the body is not JSON text'],
+    ['api/login', 'a JSON list', '[]', 'body must be a JSON object'],
+    ['api/login', 'JSON null', 'null', 'body must be a JSON object'],
+    [
+      'api/login',
+      'without a password',
+      { username: '880101145678' },
+      'body.password must be a string',
+    ],
+    [
+      'api/login',
+      'a number as user name',
+      { ...login, username: 880101145678 },
+      'body.username must be a string',
+    ],
+    [
+      'api/update-report',
+      'without an id',
+      { ...draft(reportData()), id: undefined },
+      'body.id must be a string',
+    ],
+    [
+      'api/update-report',
+      'a number as id',
+      { ...draft(reportData()), id: 11 },
+      'body.id must be a string',
+    ],
+    [
+      'api/update-report',
+      'the report as an object',
+      { ...draft(reportData()), report: reportData() },
+      'body.report must be a string',
+    ],
+    [
+      'api/update-report',
+      'a report that is not JSON',
+      { ...draft(reportData()), report: '{"section1":' },
+      'body.report is not JSON text',
+    ],
+    [
+      'api/update-report',
+      'a report that is a list',
+      draft([]),
+      'body.report must be a JSON object',
+    ],
+    [
+      'api/update-report',
+      'a report without section4',
+      draft(withoutSection('section4')),
+      'body.report.section4 must be a JSON object',
+    ],
+    [
+      'api/update-report',
+      'a section without items',
+      draft({ ...reportData(), section6: {} }),
+      'body.report.section6.items must be a JSON object',
+    ],
+    [
+      'api/update-report',
+      'items as a list',
+      draft({ ...reportData(), section2: { items: [] } }),
+      'body.report.section2.items must be a JSON object',
+    ],
+    [
+      'api/update-report',
+      'an unknown status',
+      { ...draft(reportData()), type: 'FINAL' },
+      'body.type must be one of "DRAFT", "CONFIRM"',
+    ],
+    [
+      'api/update-report',
+      'releaseLock as text',
+      { ...draft(reportData()), releaseLock: 'false' },
+      'body.releaseLock must be true or false',
+    ],
+    [
+      'api/update-report',
+      'without releaseLock',
+      { ...draft(reportData()), releaseLock: undefined },
+      'body.releaseLock must be true or false',
+    ],
+    [
+      'api/update-report',
+      'over the size limit',
+      draft(reportData({ section6: { catatan: 'x'.repeat(BODY_LIMIT) } })),
+      `the body is larger than ${BODY_LIMIT} bytes`,
+    ],
+    [
+      'api/update-attendant',
+      'without an id',
+      { attend: 1 },
+      'body.id must be a string or a number',
+    ],
+    [
+      'api/update-attendant',
+      'a true/false id',
+      { id: true, attend: 1 },
+      'body.id must be a string or a number',
+    ],
+    [
+      'api/update-attendant',
+      'attend other than 1',
+      { id: 12, attend: '1' },
+      'body.attend must be the number 1',
+    ],
+  ])('%s: %s', async (route, _case, body, message) => {
+    const before = test.storedRows();
+
+    const reply = await test.post(route, body);
+
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json).toEqual({ status: 'error', message });
+    expect(test.storedRows()).toEqual(before);
+  });
+
+  it('refuses a bad body for a confirmed report too, rather than answering CONFIRM', async () => {
+    const before = test.storedRows();
+
+    const reply = await test.post('api/update-report', {
+      ...updateBody('13', reportData()),
+      type: 'SENT',
+    });
+
+    expect(reply.statusCode).toBe(400);
+    expect(test.storedRows()).toEqual(before);
+  });
+});
+
+describe('unknown routes', () => {
+  it.each([
+    ['GET', '/index.php?r=api/no-such-thing', 'no GET route "api/no-such-thing"'],
+    ['GET', '/index.php', 'no GET route ""'],
+    ['POST', '/index.php?r=api/get-report&id=11&uid=1', 'no POST route "api/get-report"'],
+    ['GET', '/index.php?r=api/login', 'no GET route "api/login"'],
+    ['GET', '/report/5', 'nothing at GET /report/5'],
+  ] as const)('%s %s answers 404 JSON', async (method, url, message) => {
+    const reply = await test.send(method, url, method === 'POST' ? '{}' : undefined, {
+      'content-type': 'text/plain',
+    });
+
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json).toEqual({ status: 'error', message });
+  });
+});
