@@ -1,14 +1,33 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ReportFormPageRoutingModule } from './report-form-routing.module';
 import { ReportFormPage } from './report-form.page';
+import { RichTextEditorComponent } from './rich-text-editor/rich-text-editor.component';
 
 @NgModule({
-  imports: [ReportFormPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
-  declarations: [ReportFormPage],
+  imports: [
+    ReportFormPageRoutingModule,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+  ],
+  declarations: [ReportFormPage, RichTextEditorComponent],
 })
 export class ReportFormPageModule {}
 

@@ -1,9 +1,50 @@
-import { Component } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import type { ViewWillEnter } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
+/** What the dialog gives back when closed by "SIMPAN". */
+export interface ReportFormResult {
+  value: string | null;
+}
+
+/**
+ * The long-text dialog: the officer writes one rich-text field of the report and "SIMPAN"
+ * hands the text back to the opener. Any other way of closing gives nothing back.
+ */
 @Component({
   selector: 'app-report-form',
   templateUrl: './report-form.page.html',
   styleUrls: ['./report-form.page.scss'],
   standalone: false,
 })
-export class ReportFormPage {}
+export class ReportFormPage implements ViewWillEnter {
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+
+  /** The field's current value: HTML, or null for a field never written. */
+  @Input() data: string | null = null;
+  /** The text shown above the editor. */
+  @Input() title = '';
+  /** Set by the modal controller when the page is shown as a dialog. */
+  modal?: HTMLIonModalElement;
+
+  readonly formNote = new FormGroup({ data: new FormControl<string | null>(null) });
+  protected readonly shownTitle = signal('');
+
+  ionViewWillEnter(): void {
+    this.formNote.setValue({ data: this.data ?? null });
+    this.shownTitle.set(this.title ?? '');
+  }
+
+  /** "SIMPAN": closes with the text as it stands, changed or not. */
+  async dismiss(): Promise<void> {
+    if (!this.modal) {
+      await this.navController.back();
+      return;
+    }
+    const result: ReportFormResult = { value: this.formNote.controls.data.value };
+    await this.modalController.dismiss(result);
+  }
+}

@@ -1,0 +1,121 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewEncapsulation,
+  forwardRef,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { Editor } from '@tiptap/core';
+import { addIcons } from 'ionicons';
+import {
+  PARSE_OPTIONS,
+  RICH_TEXT_EXTENSIONS,
+  ToolbarAction,
+  ToolbarState,
+  runToolbarAction,
+  showStoredHtml,
+  storedHtml,
+  toolbarState,
+} from './rich-text-commands';
+import { ALIGNMENT_CHOICES, BLOCK_STYLE_CHOICES, TOOLBAR_TEXTS } from './rich-text-editor.texts';
+import { TOOLBAR_ICONS } from './toolbar-icons';
+
+const IDLE_TOOLBAR: ToolbarState = {
+  canUndo: false,
+  canRedo: false,
+  bold: false,
+  italic: false,
+  underline: false,
+  align: 'left',
+  block: 'paragraph',
+  canDecreaseIndent: false,
+  canIncreaseIndent: false,
+};
+
+/**
+ * A rich-text editor for a form control holding HTML: one toolbar above a writing area that
+ * grows with its text. Every edit is the control's new value; '' when nothing is written.
+ */
+@Component({
+  selector: 'app-rich-text-editor',
+  templateUrl: './rich-text-editor.component.html',
+  styleUrls: ['./rich-text-editor.component.scss'],
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+  providers: [
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => RichTextEditorComponent),
+      multi: true,
+    },
+  ],
+})
+export class RichTextEditorComponent implements ControlValueAccessor, AfterViewInit, OnDestroy {
+  protected readonly texts = TOOLBAR_TEXTS;
+  protected readonly blockStyles = BLOCK_STYLE_CHOICES;
+  protected readonly alignments = ALIGNMENT_CHOICES;
+  protected readonly toolbar = signal<ToolbarState>(IDLE_TOOLBAR);
+
+  private readonly surface = viewChild.required<ElementRef<HTMLElement>>('surface');
+  private editor: Editor | null = null;
+  /** A value written before the editor exists, shown once it does. */
+  private initialHtml: string | null = null;
+  private disabled = false;
+  private onChange: (html: string) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  constructor() {
+    addIcons(TOOLBAR_ICONS);
+  }
+
+  ngAfterViewInit(): void {
+    const editor = new Editor({
+      element: this.surface().nativeElement,
+      extensions: RICH_TEXT_EXTENSIONS,
+      parseOptions: PARSE_OPTIONS,
+      content: this.initialHtml ?? '',
+      editable: !this.disabled,
+      onUpdate: () => this.onChange(storedHtml(editor)),
+      onTransaction: () => this.toolbar.set(toolbarState(editor)),
+      onBlur: () => this.onTouched(),
+    });
+    this.editor = editor;
+    this.toolbar.set(toolbarState(editor));
+  }
+
+  ngOnDestroy(): void {
+    this.editor?.destroy();
+    this.editor = null;
+  }
+
+  writeValue(html: string | null): void {
+    if (!this.editor) {
+      this.initialHtml = html;
+      return;
+    }
+    showStoredHtml(this.editor, html);
+  }
+
+  registerOnChange(onChange: (html: string) => void): void {
+    this.onChange = onChange;
+  }
+
+  registerOnTouched(onTouched: () => void): void {
+    this.onTouched = onTouched;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled = disabled;
+    this.editor?.setEditable(!disabled);
+  }
+
+  protected run(action: ToolbarAction): void {
+    if (this.editor && !this.disabled) {
+      runToolbarAction(this.editor, action);
+    }
+  }
+}
