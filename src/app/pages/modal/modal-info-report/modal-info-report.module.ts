@@ -1,13 +1,27 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { GuidanceModule } from './guidance/guidance.module';
 import { ModalInfoReportPageRoutingModule } from './modal-info-report-routing.module';
 import { ModalInfoReportPage } from './modal-info-report.page';
 
 @NgModule({
-  imports: [ModalInfoReportPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    ModalInfoReportPageRoutingModule,
+    GuidanceModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+  ],
   declarations: [ModalInfoReportPage],
 })
 export class ModalInfoReportPageModule {}
