@@ -1,0 +1,127 @@
+import seed from './seeds/list-statuses.json';
+import {
+  chooseMenuEntry,
+  isEndpoint,
+  replyWith,
+  reviewShot,
+  shownScreen,
+  signIn,
+  waitForScreen,
+} from './support/duty-steps';
+import { expect, test } from './support/fixtures';
+
+const officer = { username: '770707145566', password: 'rahsia-senarai' };
+
+test.use({ seed });
+
+test.describe('report list', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, officer);
+    await chooseMenuEntry(page, 'Senarai Laporan');
+    await expect(page).toHaveURL(/\/report-list$/);
+  });
+
+  test('shows each duty day with its status button, newest first', async ({ page }) => {
+    const list = shownScreen(page, 'app-report-list');
+    const cards = list.locator('ion-card');
+    await expect(cards).toHaveCount(4);
+    await expect(list.locator('ion-title')).toHaveText('Senarai Laporan');
+
+    const expected = [
+      ['Mesyuarat Pertama Penggal Kelima', '2026-03-05', 'SEDIA', 'dewan_rakyat.jpg'],
+      ['Mesyuarat Pertama Dewan Negara', '2026-03-04', 'PAPAR', 'dewan_negara.jpg'],
+      ['Mesyuarat Pertama Penggal Kelima', '2026-03-03', 'TIADA', 'dewan_rakyat.jpg'],
+      ['Mesyuarat Kedua Dewan Negara', '2026-03-02', 'SEDIA', 'dewan_negara.jpg'],
+    ];
+    for (const [index, [sidang, date, button, picture]] of expected.entries()) {
+      const card = cards.nth(index);
+      await expect(card.locator('ion-card-subtitle')).toHaveText('NAMA PERSIDANGAN');
+      await expect(card.locator('ion-card-title')).toHaveText(sidang);
+      await expect(card.locator('ion-item').nth(0)).toHaveText(`Tarikh Bertugas${date}`);
+      await expect(card.locator('ion-item').nth(1)).toContainText('Status Laporan Bertugas');
+      await expect(card.locator('ion-button')).toHaveText(button);
+      await expect(card.locator('img')).toHaveAttribute('src', `assets/${picture}`);
+      await expect
+        .poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    const prepare = cards.nth(0).locator('ion-button');
+    await expect(prepare).toHaveAttribute('color', 'danger');
+    await expect(prepare).toHaveAttribute('fill', 'outline');
+    await expect(prepare.locator('ion-icon')).toHaveAttribute('name', 'create-outline');
+    await expect(cards.nth(1).locator('ion-button')).toHaveAttribute('fill', 'outline');
+    await reviewShot(page, 'list');
+  });
+
+  test('SEDIA and PAPAR open the report, TIADA the attendance screen', async ({ page }) => {
+    const cards = shownScreen(page, 'app-report-list').locator('ion-card');
+    await cards.nth(0).getByRole('button', { name: 'SEDIA' }).click();
+    await expect(page).toHaveURL(/\/report\/8101$/);
+
+    await chooseMenuEntry(page, 'Senarai Laporan', true);
+    await cards.nth(1).getByRole('button', { name: 'PAPAR' }).click();
+    await expect(page).toHaveURL(/\/report\/8102$/);
+
+    await chooseMenuEntry(page, 'Senarai Laporan', true);
+    await cards.nth(2).getByRole('button', { name: 'TIADA' }).click();
+    await expect(page).toHaveURL(/\/kehadiran$/);
+    await expect(shownScreen(page, 'app-kehadiran').locator('ion-title')).toHaveText(
+      'Pengesahan Kehadiran',
+    );
+  });
+
+  test('fetches once per showing and keeps the cards when a fetch fails', async ({ page }) => {
+    const fetches: string[] = [];
+    page.on('request', (request) => {
+      if (isEndpoint('api/get-list-report')(new URL(request.url()))) {
+        fetches.push(request.url());
+      }
+    });
+    const cards = shownScreen(page, 'app-report-list').locator('ion-card');
+    await expect(cards).toHaveCount(4);
+
+    // The attendance screen lies above the list, so the menu returns to the same list.
+    const leaveAndReturn = async () => {
+      await cards.nth(2).getByRole('button', { name: 'TIADA' }).click();
+      await waitForScreen(page, '/kehadiran');
+      await chooseMenuEntry(page, 'Senarai Laporan');
+    };
+
+    await page.route(isEndpoint('api/get-list-report'), (route) => route.abort());
+    await leaveAndReturn();
+    await expect.poll(() => fetches.length).toBe(1);
+    await expect(cards).toHaveCount(4);
+    await expect(cards.nth(0).locator('ion-button')).toHaveText('SEDIA');
+
+    await page.unroute(isEndpoint('api/get-list-report'));
+    await page.route(isEndpoint('api/get-list-report'), replyWith({ status: 'no data' }));
+    await leaveAndReturn();
+    await expect(cards).toHaveCount(0);
+    expect(fetches).toHaveLength(2);
+  });
+
+  test('finds the house picture whatever its letter case, and shows none for an unknown house', async ({
+    page,
+  }) => {
+    await page.route(
+      isEndpoint('api/get-list-report'),
+      replyWith({
+        data: [
+          { id: 1, type: 'rakyat', sidang: 'A', date: 'd1', attend: '1', status_report: null },
+          { id: 2, type: 'Negara', sidang: 'B', date: 'd2', attend: 2, status_report: 'DRAFT' },
+          { id: 3, type: 'SENAT', sidang: 'C', date: 'd3', attend: 0, status_report: null },
+        ],
+      }),
+    );
+    await chooseMenuEntry(page, 'Utama');
+    await chooseMenuEntry(page, 'Senarai Laporan');
+    const cards = shownScreen(page, 'app-report-list').locator('ion-card');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.nth(0).locator('img')).toHaveAttribute('src', 'assets/dewan_rakyat.jpg');
+    await expect(cards.nth(1).locator('img')).toHaveAttribute('src', 'assets/dewan_negara.jpg');
+    await expect(cards.nth(2).locator('img')).toHaveCount(0);
+    await expect(cards.nth(0).locator('ion-button')).toHaveText('SEDIA');
+    await expect(cards.nth(1).locator('ion-button')).toHaveText('TIADA');
+    await expect(cards.nth(2).locator('ion-button')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,78 @@
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export interface Officer {
+  username: string;
+  password: string;
+}
+
+/** The screen that is shown, among the pages the router outlet keeps in its stack. */
+export function shownScreen(page: Page, selector: string): Locator {
+  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
+}
+
+/** Signs in through the login screen's form and waits for the home screen. */
+export async function signIn(page: Page, officer: Officer): Promise<void> {
+  await page.goto('/');
+  const login = shownScreen(page, 'app-login');
+  await login.locator('input[placeholder="Username"]').fill(officer.username);
+  await login.locator('input[placeholder="Katalaluan"]').fill(officer.password);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await waitForScreen(page, '/home');
+}
+
+const MENU_PATHS = {
+  Utama: '/home',
+  'Pengesahan Kehadiran': '/kehadiran',
+  'Senarai Laporan': '/report-list',
+};
+
+/** Waits until the screen of `path` is shown and no page transition is running. */
+export async function waitForScreen(page: Page, path: string): Promise<void> {
+  await expect(page).toHaveURL((url) => url.pathname === path);
+  await expect(page.locator('#main > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
+/**
+ * Opens the side menu through the shown screen's menu button, chooses an entry and waits for
+ * its screen. With `fromEdge` the menu opens as a swipe from the screen's edge does, for a
+ * screen whose header is not ours to rely on.
+ */
+export async function chooseMenuEntry(
+  page: Page,
+  label: keyof typeof MENU_PATHS,
+  fromEdge = false,
+): Promise<void> {
+  const menu = page.locator('ion-menu');
+  if (fromEdge) {
+    await menu.evaluate((element: HTMLElement & { open(): Promise<boolean> }) => element.open());
+  } else {
+    await page
+      .locator('#main > .ion-page:not(.ion-page-hidden) ion-header ion-menu-button')
+      .click();
+  }
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.getByText(label, { exact: true }).click();
+  await expect(menu).not.toHaveClass(/show-menu/);
+  await waitForScreen(page, MENU_PATHS[label]);
+}
+
+/** Whether a request goes to the given endpoint of the report server. */
+export function isEndpoint(route: string): (url: URL) => boolean {
+  return (url) => url.searchParams.get('r') === route;
+}
+
+/** Answers a request with a JSON reply of our own instead of the server's. */
+export function replyWith(body: unknown): (route: Route) => Promise<void> {
+  return (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+}
+
+/** Takes a screenshot for review when MARUNDA_SHOTS names a folder. */
+export async function reviewShot(page: Page, name: string): Promise<void> {
+  const folder = process.env['MARUNDA_SHOTS'];
+  if (folder) {
+    mkdirSync(folder, { recursive: true });
+    await page.screenshot({ path: join(folder, `${name}.png`) });
+  }
+}
