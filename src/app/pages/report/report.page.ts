@@ -1,4 +1,38 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline, printOutline } from 'ionicons/icons';
+import { REPORT_CONFIRM, REPORT_DRAFT, Report } from '../../model/report';
+import type { ListOfForm } from '../../model/report';
+import { ApiService } from '../../services/api.service';
+import { ReportReply } from '../../services/api.types';
+import { printReportAddress } from '../../services/server-address';
+import { AUTO_CLOSE_MS, SESSION_LENGTH_MS, editorState, holdsSession } from './editor-state';
+import { helpTopics } from './help-topics';
+import {
+  aturanForm,
+  fillDefaultTimes,
+  penangguhanForm,
+  peraturanForm,
+  questionForm,
+} from './report-forms';
+import { REPORT_TEXTS } from './report.texts';
+
+/** Dismissal roles of the continue-session question besides the cancel role. */
+const CONTINUE = 'continue';
+const AUTO_CLOSE = 'auto-close';
+const LEFT = 'left';
+
+function richText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
 
 @Component({
   selector: 'app-report',
@@ -6,4 +40,436 @@ import { Component } from '@angular/core';
   styleUrls: ['./report.page.scss'],
   standalone: false,
 })
-export class ReportPage {}
+export class ReportPage implements ViewWillEnter, ViewWillLeave {
+  private readonly api = inject(ApiService);
+  private readonly report = inject(Report);
+  private readonly route = inject(ActivatedRoute);
+  private readonly alertController = inject(AlertController);
+  private readonly loadingController = inject(LoadingController);
+  private readonly modalController = inject(ModalController);
+  private readonly toastController = inject(ToastController);
+
+  readonly texts = REPORT_TEXTS;
+
+  /** The report id from the route, read on every load. */
+  id = '';
+  readonly sidang = signal('');
+  readonly dewanType = signal<string | undefined>(undefined);
+
+  readonly form_menteri = questionForm();
+  readonly form_lisan = questionForm();
+  readonly form_aturan = aturanForm();
+  readonly form_peraturan_17 = peraturanForm();
+  readonly form_peraturan_18 = peraturanForm();
+  readonly form_penangguhan_persidangan = penangguhanForm();
+
+  readonly listOfForm = {
+    section1: { form: this.form_menteri },
+    section2: { form: this.form_lisan },
+    section3: { form: this.form_aturan },
+    section4: { form: this.form_peraturan_17 },
+    section5: { form: this.form_peraturan_18 },
+    section6: { form: this.form_penangguhan_persidangan },
+  } satisfies ListOfForm;
+  readonly listFormFill = [this.form_menteri, this.form_lisan];
+  readonly fieldFill = ['masa_mula', 'masa_tamat'] as const;
+
+  /** What each read-only display shows: its field's current rich text. */
+  readonly displays = {
+    menteri: signal<string | null>(null),
+    lisan: signal<string | null>(null),
+    sesiPagi: signal<string | null>(null),
+    sesiPetang: signal<string | null>(null),
+    peraturan17: signal<string | null>(null),
+    peraturan18: signal<string | null>(null),
+    penangguhan: signal<string | null>(null),
+  };
+
+  readonly isFormAlreadyConfirm = signal(false);
+  readonly isFormLock = signal(false);
+  readonly isSessionValid = signal(true);
+  private readonly replyArrived = signal(false);
+  private readonly questionOpen = signal(false);
+
+  readonly state = computed(() =>
+    editorState({
+      replyArrived: this.replyArrived(),
+      isFormAlreadyConfirm: this.isFormAlreadyConfirm(),
+      isFormLock: this.isFormLock(),
+      isSessionValid: this.isSessionValid(),
+      questionOpen: this.questionOpen(),
+    }),
+  );
+  /** Sections 1, 4 and 5 belong to the Dewan Rakyat only. */
+  readonly showRakyatSections = computed(() => this.dewanType() !== 'NEGARA');
+  readonly banner = computed(() => {
+    const house = this.dewanType();
+    return house ? `assets/dewan_${house.toLowerCase()}.jpg` : null;
+  });
+  readonly bannerMissing = signal(false);
+  readonly help = computed(() => helpTopics(this.dewanType()));
+
+  private timer?: ReturnType<typeof setTimeout>;
+  private autoCloseTimer?: ReturnType<typeof setTimeout>;
+  private continueQuestion?: HTMLIonAlertElement;
+  /** Counts loads and leaves, so that a reply to an earlier load is recognised as stale. */
+  private loadNumber = 0;
+  private shown = false;
+
+  constructor() {
+    addIcons({ informationCircleOutline, printOutline });
+    const destroyRef = inject(DestroyRef);
+    const refreshes: [AbstractControl, () => void][] = [
+      [this.form_menteri.controls.catatan, () => this.form_menteri_Change()],
+      [this.form_lisan.controls.catatan, () => this.form_lisan_Change()],
+      [
+        this.form_aturan.controls.butir_mengenai_perkara_yang_menyentuh_ltm_1,
+        () => this.form_aturan_1_Change(),
+      ],
+      [
+        this.form_aturan.controls.butir_mengenai_perkara_yang_menyentuh_ltm_2,
+        () => this.form_aturan_2_Change(),
+      ],
+      [
+        this.form_peraturan_17.controls.butir_mengenai_perkara_yang_menyentuh_ltm,
+        () => this.form_peraturan_17_Change(),
+      ],
+      [
+        this.form_peraturan_18.controls.butir_mengenai_perkara_yang_menyentuh_ltm,
+        () => this.form_peraturan_18_Change(),
+      ],
+      [
+        this.form_penangguhan_persidangan.controls.catatan,
+        () => this.penangguhan_persidangan_Change(),
+      ],
+    ];
+    for (const [control, refresh] of refreshes) {
+      control.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(refresh);
+    }
+  }
+
+  ionViewWillEnter(): void {
+    void this.load();
+  }
+
+  ionViewWillLeave(): void {
+    const state = this.state();
+    this.shown = false;
+    this.loadNumber++;
+    this.cancelSessionTimer();
+    this.cancelAutoClose();
+    this.closeContinueQuestion();
+    if (holdsSession(state)) {
+      void this.submitReport(REPORT_DRAFT, true);
+    }
+  }
+
+  reload(): Promise<void> {
+    return this.load();
+  }
+
+  getTimer(): number {
+    return SESSION_LENGTH_MS;
+  }
+
+  /** Fetches the report and decides the state; a reply to an earlier load or after leaving is ignored. */
+  async load(): Promise<void> {
+    this.isSessionValid.set(true);
+    this.replyArrived.set(false);
+    this.shown = true;
+    this.cancelSessionTimer();
+    const load = ++this.loadNumber;
+    const id = (this.id = this.route.snapshot.paramMap.get('id') ?? '');
+    let reply: ReportReply;
+    try {
+      reply = await this.api.getReport(id);
+    } catch (error) {
+      console.error('Could not load report', id, error);
+      if (load === this.loadNumber) {
+        void this.showLoadFailure();
+      }
+      return;
+    }
+    if (load !== this.loadNumber) {
+      return;
+    }
+    this.sidang.set(reply?.sidang ?? '');
+    this.dewanType.set(reply?.type);
+    this.bannerMissing.set(false);
+    this.report.syn(reply, id);
+    if (!this.report.holds(id)) {
+      console.error('The reply of report', id, 'carries no report data');
+      void this.showLoadFailure();
+      return;
+    }
+    this.isFormAlreadyConfirm.set(false);
+    this.isFormLock.set(false);
+    if (reply.status === REPORT_CONFIRM) {
+      this.isFormAlreadyConfirm.set(true);
+    } else if (reply.lock_flag) {
+      this.isFormLock.set(true);
+    } else {
+      this.startSessionTimer();
+    }
+    this.replyArrived.set(true);
+    this.fillForms();
+  }
+
+  /** "Simpan": a draft with the lock kept, and the next question 30 minutes from now. */
+  saveDraft(): void {
+    if (this.state() !== 'editing') {
+      return;
+    }
+    this.cancelSessionTimer();
+    void this.submitReport(REPORT_DRAFT, false);
+    this.startSessionTimer();
+  }
+
+  /** "Hantar": asks before the report is sent as confirmed. */
+  async presentAlertConfirm(): Promise<void> {
+    if (this.state() !== 'editing') {
+      return;
+    }
+    const texts = this.texts.confirmAlert;
+    const alert = await this.alertController.create({
+      header: texts.header,
+      message: texts.message,
+      buttons: [
+        { text: texts.no, role: 'cancel' },
+        { text: texts.yes, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onWillDismiss();
+    if (role === 'confirm' && this.state() === 'editing') {
+      await this.submitReport(REPORT_CONFIRM, false);
+    }
+  }
+
+  /** Run by the session timer: asks whether to go on, and closes itself after 5 seconds. */
+  async presentContinueSession(): Promise<void> {
+    const texts = this.texts.continueAlert;
+    const alert = await this.alertController.create({
+      header: texts.header,
+      message: texts.message,
+      buttons: [
+        { text: texts.cancel, role: 'cancel' },
+        { text: texts.ok, role: CONTINUE },
+      ],
+    });
+    if (!this.shown || this.state() !== 'editing') {
+      return;
+    }
+    this.continueQuestion = alert;
+    this.questionOpen.set(true);
+    const answer = alert.onWillDismiss().then(({ role }) => this.answerContinueSession(role));
+    await alert.present();
+    if (this.continueQuestion !== alert) {
+      // Left while the question was still opening.
+      await alert.dismiss(undefined, LEFT);
+    } else {
+      this.cancelAutoClose();
+      this.autoCloseTimer = setTimeout(() => {
+        this.autoCloseTimer = undefined;
+        void alert.dismiss(undefined, AUTO_CLOSE);
+      }, AUTO_CLOSE_MS);
+    }
+    await answer;
+  }
+
+  private answerContinueSession(role: string | undefined): void {
+    const asking = this.state() === 'asking' && this.shown && role !== LEFT;
+    this.continueQuestion = undefined;
+    this.questionOpen.set(false);
+    this.cancelAutoClose();
+    if (!asking) {
+      return;
+    }
+    if (role === CONTINUE) {
+      void this.submitReport(REPORT_DRAFT, false);
+      this.startSessionTimer();
+    } else {
+      void this.submitReport(REPORT_DRAFT, true);
+      this.isSessionValid.set(false);
+      this.cancelSessionTimer();
+    }
+  }
+
+  async presentLoading(): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loadingController.create({ message: this.texts.loading });
+    await loading.present();
+    return loading;
+  }
+
+  /**
+   * Sends the whole report with the values the forms hold once the indicator shows. Only a
+   * loaded report that is neither confirmed nor locked is ever sent, and only while the
+   * model holds this report's data.
+   */
+  async submitReport(reportStatus: string, releaseLock = false): Promise<void> {
+    if (!this.replyArrived() || this.isFormAlreadyConfirm() || this.isFormLock()) {
+      return;
+    }
+    const id = this.id;
+    let loading: HTMLIonLoadingElement | undefined;
+    try {
+      loading = await this.presentLoading();
+      if (!this.report.holds(id)) {
+        throw new Error(`The report model no longer holds report ${id}`);
+      }
+      const text = this.report.prepare(this.listOfForm);
+      const reply = await this.api.submitReport(text, reportStatus, releaseLock, id);
+      if (reply?.type === REPORT_CONFIRM) {
+        this.isFormAlreadyConfirm.set(true);
+        this.cancelSessionTimer();
+        this.closeContinueQuestion();
+      }
+    } catch (error) {
+      console.error('Could not save report', id, error);
+      void this.showToast(this.texts.saveFailed);
+    } finally {
+      await loading?.dismiss();
+    }
+  }
+
+  /** Opens the long-text dialog for one rich-text field; only "SIMPAN" changes the field. */
+  async modalForm(ctrl: AbstractControl, title: string): Promise<void> {
+    const { ReportFormPage } = await import('../modal/report-form/report-form.module');
+    const modal = await this.modalController.create({
+      component: ReportFormPage,
+      componentProps: { data: richText(ctrl.value), title },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<unknown>();
+    if (typeof data === 'object' && data !== null && 'value' in data) {
+      ctrl.setValue(data.value);
+    }
+  }
+
+  async modalInfo(type?: string, sesitype?: number): Promise<void> {
+    const { ModalInfoReportPage } =
+      await import('../modal/modal-info-report/modal-info-report.module');
+    const modal = await this.modalController.create({
+      component: ModalInfoReportPage,
+      componentProps: { type, sesi: sesitype },
+    });
+    await modal.present();
+  }
+
+  /** "Papar": the preview of what the forms hold now; nothing is sent. */
+  async preview(): Promise<void> {
+    if (this.state() !== 'editing') {
+      return;
+    }
+    this.report.prepare(this.listOfForm);
+    const { ModalReportReviewPage } =
+      await import('../modal/modal-report-review/modal-report-review.module');
+    const modal = await this.modalController.create({
+      component: ModalReportReviewPage,
+      componentProps: { report: this.report, dewanType: this.dewanType(), id: this.id },
+    });
+    await modal.present();
+  }
+
+  /** "Cetak": the server's printable form of this report. */
+  print(): void {
+    window.open(printReportAddress(this.id, this.api.userId), '_blank');
+  }
+
+  form_menteri_Change(): void {
+    this.displays.menteri.set(richText(this.form_menteri.value.catatan));
+  }
+
+  form_lisan_Change(): void {
+    this.displays.lisan.set(richText(this.form_lisan.value.catatan));
+  }
+
+  form_aturan_1_Change(): void {
+    this.displays.sesiPagi.set(
+      richText(this.form_aturan.value.butir_mengenai_perkara_yang_menyentuh_ltm_1),
+    );
+  }
+
+  form_aturan_2_Change(): void {
+    this.displays.sesiPetang.set(
+      richText(this.form_aturan.value.butir_mengenai_perkara_yang_menyentuh_ltm_2),
+    );
+  }
+
+  form_peraturan_17_Change(): void {
+    this.displays.peraturan17.set(
+      richText(this.form_peraturan_17.value.butir_mengenai_perkara_yang_menyentuh_ltm),
+    );
+  }
+
+  form_peraturan_18_Change(): void {
+    this.displays.peraturan18.set(
+      richText(this.form_peraturan_18.value.butir_mengenai_perkara_yang_menyentuh_ltm),
+    );
+  }
+
+  penangguhan_persidangan_Change(): void {
+    this.displays.penangguhan.set(richText(this.form_penangguhan_persidangan.value.catatan));
+  }
+
+  private fillForms(): void {
+    for (const [section, entry] of Object.entries(this.listOfForm)) {
+      this.report.fill(section as keyof typeof this.listOfForm, entry.form);
+    }
+    fillDefaultTimes(this.listFormFill, this.fieldFill);
+  }
+
+  private startSessionTimer(): void {
+    this.cancelSessionTimer();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.presentContinueSession();
+    }, this.getTimer());
+  }
+
+  private cancelSessionTimer(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Closes an open continue-session question without taking it as an answer. */
+  private closeContinueQuestion(): void {
+    const question = this.continueQuestion;
+    this.continueQuestion = undefined;
+    void question?.dismiss(undefined, LEFT);
+  }
+
+  private cancelAutoClose(): void {
+    clearTimeout(this.autoCloseTimer);
+    this.autoCloseTimer = undefined;
+  }
+
+  private async showLoadFailure(): Promise<void> {
+    await this.showToast(this.texts.loadFailed, {
+      text: this.texts.retry,
+      handler: () => {
+        if (this.shown) {
+          void this.reload();
+        }
+      },
+    });
+  }
+
+  private async showToast(
+    message: string,
+    button?: { text: string; handler: () => void },
+  ): Promise<void> {
+    try {
+      const toast = await this.toastController.create({
+        message,
+        duration: 5000,
+        position: 'top',
+        color: 'danger',
+        buttons: button ? [button] : [],
+      });
+      await toast.present();
+    } catch (error) {
+      console.error('Could not show a message', error);
+    }
+  }
+}
