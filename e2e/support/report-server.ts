@@ -65,12 +65,10 @@ export async function startReportServer(opts: ReportServerOptions): Promise<Runn
   child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
 
   const stop = async (): Promise<void> => {
-    if (child.exitCode === null && child.signalCode === null && child.pid !== undefined) {
-      process.kill(child.pid, 'SIGTERM');
-      const timer = setTimeout(
-        () => child.pid !== undefined && process.kill(child.pid, 'SIGKILL'),
-        STOP_TIMEOUT_MS,
-      );
+    const pid = child.pid;
+    if (child.exitCode === null && child.signalCode === null && pid !== undefined) {
+      process.kill(pid, 'SIGTERM');
+      const timer = setTimeout(() => process.kill(pid, 'SIGKILL'), STOP_TIMEOUT_MS);
       await exited;
       clearTimeout(timer);
     }
