@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -7,7 +8,7 @@ import { InfoPageRoutingModule } from './info-routing.module';
 import { InfoPage } from './info.page';
 
 @NgModule({
-  imports: [InfoPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [InfoPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
   declarations: [InfoPage],
 })
 export class InfoPageModule {}

@@ -1,9 +1,99 @@
-import { Component } from '@angular/core';
+import { Component, Input, LOCALE_ID, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import type { Report, SectionKey } from '../../../model/report';
+import type { Id } from '../../../services/api.types';
+import { ApiService } from '../../../services/api.service';
+import { printReportAddress } from '../../../services/server-address';
+import { LISAN_ROWS, LOADING_MESSAGE, MENTERI_ROWS } from './modal-report-review.texts';
+import { previewCopy, previewPanels, previewSections } from './preview-data';
 
+/**
+ * The read-only preview of the report open in the editor, laid out by house, with a link to
+ * the server's printable form. It shows its own copy of the report data and changes nothing.
+ */
 @Component({
   selector: 'app-modal-report-review',
   templateUrl: './modal-report-review.page.html',
   styleUrls: ['./modal-report-review.page.scss'],
   standalone: false,
 })
-export class ModalReportReviewPage {}
+export class ModalReportReviewPage implements OnInit, ViewWillEnter {
+  private readonly loadingController = inject(LoadingController);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly locale = inject(LOCALE_ID);
+
+  /** The editor's report model; its data is copied once, never changed. */
+  @Input() report: Pick<Report, 'data'> | null = null;
+  /** The house: "NEGARA" gives the short layout, anything else the full one. */
+  @Input() dewanType: string | null = null;
+  /** The report id, for the print address; on the page's own route, the route's id. */
+  @Input() id: Id | null = null;
+  /** Set by the modal controller when the page is shown as a dialog. */
+  modal?: HTMLIonModalElement;
+
+  /** The signed-in officer's id as the server client holds it when the preview opens. */
+  readonly userId = inject(ApiService).userId;
+
+  protected readonly menteriRows = MENTERI_ROWS;
+  protected readonly lisanRows = LISAN_ROWS;
+  protected readonly house = signal<string | null>(null);
+  protected readonly panels = computed(() => previewPanels(this.house()));
+  protected readonly sections = signal(previewSections({}));
+  protected readonly printAddress = signal('');
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    const id = this.id ?? this.route?.snapshot.paramMap.get('id') ?? null;
+    this.printAddress.set(printReportAddress(id, this.userId));
+    this.sections.set(previewSections(previewCopy(this.report?.data, this.locale)));
+    void this.presentLoading();
+  }
+
+  ionViewWillEnter(): void {
+    this.house.set(this.dewanType);
+  }
+
+  protected shows(section: SectionKey): boolean {
+    return this.panels().includes(section);
+  }
+
+  /** A rich-text item, or nothing when the item holds no text. */
+  protected richText(section: SectionKey, key: string): string | null {
+    const value = this.sections()[section][key];
+    return typeof value === 'string' ? value : null;
+  }
+
+  /** Shows "Sila tunggu..." and closes it the moment it is on screen. */
+  async presentLoading(): Promise<void> {
+    try {
+      const loading = await this.loadingController.create({ message: LOADING_MESSAGE });
+      try {
+        await loading.present();
+      } finally {
+        await loading.dismiss();
+      }
+    } catch (error) {
+      console.error('The loading indicator could not be shown', error);
+    }
+  }
+
+  /** Closes the preview with the current date and time; on its own route, leads back. */
+  async dismiss(): Promise<void> {
+    if (!this.modal) {
+      await this.navController.back();
+      return;
+    }
+    await this.modalController.dismiss(new Date());
+  }
+}

@@ -1,0 +1,130 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ApiService } from '../../../services/api.service';
+import { printReportAddress } from '../../../services/server-address';
+import { ModalReportReviewPage } from './modal-report-review.page';
+
+describe('ModalReportReviewPage', () => {
+  const steps: string[] = [];
+  const loadingController = {
+    create: vi.fn(async () => ({
+      present: async () => void steps.push('present'),
+      dismiss: async () => void steps.push('dismiss'),
+    })),
+  };
+  const modalController = { dismiss: vi.fn(() => Promise.resolve(true)) };
+  const navController = { back: vi.fn() };
+
+  function createPage(routeId: string | null = null): ModalReportReviewPage {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: { userId: 42 } },
+        { provide: LoadingController, useValue: loadingController },
+        { provide: ModalController, useValue: modalController },
+        { provide: NavController, useValue: navController },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap(routeId ? { id: routeId } : {}) } },
+        },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new ModalReportReviewPage());
+  }
+
+  /** What the template reads, through the page's protected members. */
+  function shown(page: ModalReportReviewPage) {
+    const view = page as unknown as {
+      panels(): string[];
+      sections(): Record<string, Record<string, unknown>>;
+      printAddress(): string;
+    };
+    return { panels: view.panels(), sections: view.sections(), print: view.printAddress() };
+  }
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    steps.length = 0;
+  });
+
+  function reportData() {
+    return {
+      section1: { items: { masa_mula: '10:00', masa_tamat: '10:00' } },
+      section2: {
+        items: { masa_mula: '2024-05-06T11:05:00', soalan_melibatkan_ltm_pada_hari_ini: 0 },
+      },
+      section3: { items: {} },
+      section4: { items: {} },
+      section5: { items: {} },
+      section6: { items: { catatan: '<p>Ditangguhkan</p>' } },
+    };
+  }
+
+  it('opened from the editor, shows its own copy and leaves the model untouched', async () => {
+    const report = { data: reportData() };
+    const page = createPage('99');
+    Object.assign(page, { report, dewanType: 'NEGARA', id: 17, modal: {} });
+
+    page.ngOnInit();
+    page.ionViewWillEnter();
+
+    const { panels, sections, print } = shown(page);
+    expect(panels).toEqual(['section2', 'section3', 'section6']);
+    expect(sections['section2']).toEqual({
+      masa_mula: '11:05',
+      soalan_melibatkan_ltm_pada_hari_ini: 0,
+    });
+    expect(sections['section1']['masa_mula']).toBe('10:00');
+    expect(print).toBe(printReportAddress(17, 42));
+    expect(report.data).toEqual(reportData());
+    await vi.waitFor(() => expect(steps).toEqual(['present', 'dismiss']));
+    expect(loadingController.create).toHaveBeenCalledWith({ message: 'Sila tunggu...' });
+  });
+
+  it('on its own route, without a report, shows all panels empty and prints the route id', () => {
+    const page = createPage('5');
+
+    page.ngOnInit();
+    page.ionViewWillEnter();
+
+    const { panels, sections, print } = shown(page);
+    expect(panels).toHaveLength(6);
+    expect(Object.values(sections).every((items) => Object.keys(items).length === 0)).toBe(true);
+    expect(print).toBe(printReportAddress('5', 42));
+  });
+
+  it('closes with the current date and time', async () => {
+    const page = createPage();
+    Object.assign(page, { modal: {} });
+    const before = Date.now();
+
+    await page.dismiss();
+
+    const [result] = modalController.dismiss.mock.calls[0] as unknown as [Date];
+    expect(result).toBeInstanceOf(Date);
+    expect(result.getTime()).toBeGreaterThanOrEqual(before);
+  });
+
+  it('on its own route, the close button leads back', async () => {
+    await createPage('5').dismiss();
+    expect(navController.back).toHaveBeenCalledOnce();
+  });
+
+  it('a loading indicator that cannot be shown is still closed and leaves the preview', async () => {
+    loadingController.create.mockResolvedValueOnce({
+      present: async () => {
+        throw new Error('no overlay');
+      },
+      dismiss: async () => void steps.push('dismiss'),
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await createPage().presentLoading();
+
+    expect(steps).toEqual(['dismiss']);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
