@@ -142,7 +142,7 @@ describe('duty/print-report-with-token', () => {
       '<script>alert("skrip")</script>',
       '<img src="x" onerror="alert(1)">',
       '<p onclick="alert(2)">Klik</p>',
-      '<a href="javascript:alert(3)">pautan</a> <a href="https://contoh.example/">selamat</a>',
+      '<a href="javascript:alert(3)">pautan</a> <a href="https://contoh.example/" onmouseover="alert(4)">selamat</a>',
       '<iframe src="https://contoh.example/"></iframe><style>body { display: none }</style>',
     ].join('');
     const data = reportData({ section4: { butir_mengenai_perkara_yang_menyentuh_ltm: hostile } });
@@ -159,6 +159,7 @@ describe('duty/print-report-with-token', () => {
       '<script>alert',
       'onerror',
       'onclick',
+      'onmouseover',
       'javascript:',
       '<iframe',
       'display: none',
