@@ -377,39 +377,41 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
   }
 
   form_menteri_Change(): void {
-    this.displays.menteri.set(richText(this.form_menteri.value.catatan));
+    this.displays.menteri.set(richText(this.form_menteri.controls.catatan.value));
   }
 
   form_lisan_Change(): void {
-    this.displays.lisan.set(richText(this.form_lisan.value.catatan));
+    this.displays.lisan.set(richText(this.form_lisan.controls.catatan.value));
   }
 
   form_aturan_1_Change(): void {
     this.displays.sesiPagi.set(
-      richText(this.form_aturan.value.butir_mengenai_perkara_yang_menyentuh_ltm_1),
+      richText(this.form_aturan.controls.butir_mengenai_perkara_yang_menyentuh_ltm_1.value),
     );
   }
 
   form_aturan_2_Change(): void {
     this.displays.sesiPetang.set(
-      richText(this.form_aturan.value.butir_mengenai_perkara_yang_menyentuh_ltm_2),
+      richText(this.form_aturan.controls.butir_mengenai_perkara_yang_menyentuh_ltm_2.value),
     );
   }
 
   form_peraturan_17_Change(): void {
     this.displays.peraturan17.set(
-      richText(this.form_peraturan_17.value.butir_mengenai_perkara_yang_menyentuh_ltm),
+      richText(this.form_peraturan_17.controls.butir_mengenai_perkara_yang_menyentuh_ltm.value),
     );
   }
 
   form_peraturan_18_Change(): void {
     this.displays.peraturan18.set(
-      richText(this.form_peraturan_18.value.butir_mengenai_perkara_yang_menyentuh_ltm),
+      richText(this.form_peraturan_18.controls.butir_mengenai_perkara_yang_menyentuh_ltm.value),
     );
   }
 
   penangguhan_persidangan_Change(): void {
-    this.displays.penangguhan.set(richText(this.form_penangguhan_persidangan.value.catatan));
+    this.displays.penangguhan.set(
+      richText(this.form_penangguhan_persidangan.controls.catatan.value),
+    );
   }
 
   private fillForms(): void {

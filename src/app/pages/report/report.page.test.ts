@@ -1,0 +1,625 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Report } from '../../model/report';
+import { ApiService } from '../../services/api.service';
+import { ReportReply, UpdateReportReply } from '../../services/api.types';
+import { AUTO_CLOSE_MS } from './editor-state';
+import { ReportPage } from './report.page';
+import { REPORT_TEXTS } from './report.texts';
+
+interface AlertOptions {
+  header: string;
+  buttons: { text: string; role: string }[];
+}
+
+/** An alert that records how it was shown and is answered by its button texts. */
+class FakeAlert {
+  presented = false;
+  closed = false;
+  private close!: (detail: { role?: string }) => void;
+  private readonly closing = new Promise<{ role?: string }>((done) => (this.close = done));
+
+  constructor(readonly options: AlertOptions) {}
+
+  async present(): Promise<void> {
+    this.presented = true;
+  }
+
+  async dismiss(_data?: unknown, role?: string): Promise<boolean> {
+    if (!this.presented || this.closed) {
+      return false;
+    }
+    this.closed = true;
+    this.close({ role });
+    return true;
+  }
+
+  onWillDismiss(): Promise<{ role?: string }> {
+    return this.closing;
+  }
+
+  tap(text: string): Promise<boolean> {
+    const button = this.options.buttons.find((candidate) => candidate.text === text);
+    return this.dismiss(undefined, button?.role);
+  }
+}
+
+type Submission = [type: string, releaseLock: boolean];
+
+const EMPTY_DATA = () => ({
+  section1: { items: {} },
+  section2: { items: {} },
+  section3: { items: {} },
+  section4: { items: {} },
+  section5: { items: {} },
+  section6: { items: {} },
+});
+
+function editingReply(): ReportReply {
+  return { sidang: 'Mesyuarat Pertama', type: 'RAKYAT', status: 'DRAFT', data: EMPTY_DATA() };
+}
+
+function setUp(options: { getReport?: () => Promise<ReportReply> } = {}) {
+  const alerts: FakeAlert[] = [];
+  const toasts: string[] = [];
+  const submissions: Submission[] = [];
+  const sentReports: string[] = [];
+  const loading = { shown: 0, open: 0 };
+  const route = { snapshot: { paramMap: convertToParamMap({ id: '12' }) } };
+  let submitReply: () => Promise<UpdateReportReply> = async () => ({ type: 'DRAFT' });
+  const api = {
+    userId: 42,
+    getReport: vi.fn(options.getReport ?? (async () => editingReply())),
+    submitReport: vi.fn(async (report: string, type: string, releaseLock: boolean) => {
+      submissions.push([type, releaseLock]);
+      sentReports.push(report);
+      return submitReply();
+    }),
+  };
+  const modals = {
+    result: undefined as unknown,
+    created: [] as { component: unknown; componentProps: Record<string, unknown> }[],
+  };
+
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: api },
+      { provide: ActivatedRoute, useValue: route },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (opts: AlertOptions) => {
+            const alert = new FakeAlert(opts);
+            alerts.push(alert);
+            return alert;
+          },
+        },
+      },
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async () => ({
+            present: async () => {
+              loading.shown++;
+              loading.open++;
+            },
+            dismiss: async () => {
+              loading.open--;
+            },
+          }),
+        },
+      },
+      {
+        provide: ToastController,
+        useValue: {
+          create: async ({ message }: { message: string }) => ({
+            present: async () => void toasts.push(message),
+          }),
+        },
+      },
+      {
+        provide: ModalController,
+        useValue: {
+          create: async (opts: (typeof modals.created)[number]) => {
+            modals.created.push(opts);
+            return {
+              present: async () => undefined,
+              onWillDismiss: async () => ({ data: modals.result }),
+            };
+          },
+        },
+      },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new ReportPage());
+  const report = TestBed.inject(Report);
+
+  /** The continue-session question, if it is open. */
+  const question = () =>
+    alerts.find(
+      (alert) => alert.options.header === REPORT_TEXTS.continueAlert.header && !alert.closed,
+    );
+  const confirmAlert = () =>
+    alerts.find((alert) => alert.options.header === REPORT_TEXTS.confirmAlert.header);
+
+  return {
+    page,
+    api,
+    report,
+    route,
+    alerts,
+    toasts,
+    submissions,
+    sentReports,
+    loading,
+    modals,
+    question,
+    confirmAlert,
+    replyToSubmissions: (reply: () => Promise<UpdateReportReply>) => (submitReply = reply),
+  };
+}
+
+type Editor = ReturnType<typeof setUp>;
+
+/** Opens the editor and lets the get-report reply arrive. */
+async function openEditor(reply: ReportReply = editingReply()): Promise<Editor> {
+  const editor = setUp({ getReport: async () => reply });
+  editor.page.ionViewWillEnter();
+  await vi.advanceTimersByTimeAsync(0);
+  return editor;
+}
+
+const minutes = (count: number) => count * 60_000;
+const wait = (ms: number) => () => vi.advanceTimersByTimeAsync(ms);
+
+/** One step of a journey through the editing session. */
+type Step = (editor: Editor) => Promise<unknown> | unknown;
+
+const steps = {
+  wait,
+  simpan: (editor: Editor) => editor.page.saveDraft(),
+  hantar: async (editor: Editor) => {
+    void editor.page.presentAlertConfirm();
+    await vi.advanceTimersByTimeAsync(0);
+  },
+  answerConfirm: (text: string) => async (editor: Editor) => {
+    await editor.confirmAlert()!.tap(text);
+    await vi.advanceTimersByTimeAsync(0);
+  },
+  answerQuestion: (text: string) => async (editor: Editor) => {
+    await editor.question()!.tap(text);
+    await vi.advanceTimersByTimeAsync(0);
+  },
+  closeQuestionByBackdrop: async (editor: Editor) => {
+    await editor.question()!.dismiss(undefined, 'backdrop');
+    await vi.advanceTimersByTimeAsync(0);
+  },
+  leave: async (editor: Editor) => {
+    editor.page.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(0);
+  },
+  serverConfirms: (editor: Editor) => editor.replyToSubmissions(async () => ({ type: 'CONFIRM' })),
+};
+
+describe('ReportPage editing session', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const locked: ReportReply = { ...editingReply(), lock_flag: 1 };
+  const confirmed: ReportReply = { ...editingReply(), status: 'CONFIRM', lock_flag: true };
+
+  it.each<[string, ReportReply, Step[], Submission[], string, boolean]>([
+    ['no action for 30 minutes asks', editingReply(), [wait(minutes(30))], [], 'asking', true],
+    [
+      'no question before the 30 minutes are over',
+      editingReply(),
+      [wait(minutes(30) - 1)],
+      [],
+      'editing',
+      false,
+    ],
+    [
+      '"Simpan" at minute 29 moves the question to 30 minutes after the tap',
+      editingReply(),
+      [wait(minutes(29)), steps.simpan, wait(minutes(29))],
+      [['DRAFT', false]],
+      'editing',
+      false,
+    ],
+    [
+      '"Simpan" at minute 29, then 30 minutes after it',
+      editingReply(),
+      [wait(minutes(29)), steps.simpan, wait(minutes(30))],
+      [['DRAFT', false]],
+      'asking',
+      true,
+    ],
+    [
+      '"OK" sends one draft with the lock kept and nothing after the 5 seconds',
+      editingReply(),
+      [wait(minutes(30)), steps.answerQuestion('OK'), wait(AUTO_CLOSE_MS * 2)],
+      [['DRAFT', false]],
+      'editing',
+      false,
+    ],
+    [
+      '"OK" starts a new 30-minute session',
+      editingReply(),
+      [wait(minutes(30)), steps.answerQuestion('OK'), wait(minutes(30))],
+      [['DRAFT', false]],
+      'asking',
+      true,
+    ],
+    [
+      'no answer: one draft with the lock given up, session ended',
+      editingReply(),
+      [wait(minutes(30)), wait(AUTO_CLOSE_MS), wait(minutes(60))],
+      [['DRAFT', true]],
+      'ended',
+      false,
+    ],
+    [
+      'no answer within 5 seconds is not yet the end',
+      editingReply(),
+      [wait(minutes(30)), wait(AUTO_CLOSE_MS - 1)],
+      [],
+      'asking',
+      true,
+    ],
+    [
+      '"CANCEL" ends the session, and leaving afterwards sends nothing',
+      editingReply(),
+      [wait(minutes(30)), steps.answerQuestion('CANCEL'), wait(AUTO_CLOSE_MS), steps.leave],
+      [['DRAFT', true]],
+      'ended',
+      false,
+    ],
+    [
+      'closing the question by its backdrop counts as "CANCEL"',
+      editingReply(),
+      [wait(minutes(30)), steps.closeQuestionByBackdrop, wait(AUTO_CLOSE_MS)],
+      [['DRAFT', true]],
+      'ended',
+      false,
+    ],
+    [
+      'a confirmed report never asks and leaving sends nothing',
+      confirmed,
+      [wait(minutes(31)), steps.simpan, steps.hantar, steps.leave],
+      [],
+      'confirmed',
+      false,
+    ],
+    [
+      'a locked report sends nothing at all',
+      locked,
+      [wait(minutes(31)), steps.simpan, steps.hantar, steps.leave],
+      [],
+      'locked',
+      false,
+    ],
+    [
+      '"Hantar", then "TIDAK", does nothing',
+      editingReply(),
+      [steps.hantar, steps.answerConfirm('TIDAK')],
+      [],
+      'editing',
+      false,
+    ],
+    [
+      '"Hantar", then "YA", confirms; no question comes and leaving sends nothing',
+      editingReply(),
+      [
+        steps.serverConfirms,
+        steps.hantar,
+        steps.answerConfirm('YA'),
+        wait(minutes(31)),
+        steps.leave,
+      ],
+      [['CONFIRM', false]],
+      'confirmed',
+      false,
+    ],
+    [
+      'a confirmation answered otherwise keeps editing and the session timer',
+      editingReply(),
+      [steps.hantar, steps.answerConfirm('YA'), wait(minutes(30))],
+      [['CONFIRM', false]],
+      'asking',
+      true,
+    ],
+    [
+      'leaving while editing sends one draft with the lock given up',
+      editingReply(),
+      [wait(minutes(10)), steps.leave, wait(minutes(60))],
+      [['DRAFT', true]],
+      'editing',
+      false,
+    ],
+    [
+      'leaving while asking closes the question and sends one draft with the lock given up',
+      editingReply(),
+      [wait(minutes(30)), steps.leave, wait(AUTO_CLOSE_MS), wait(minutes(60))],
+      [['DRAFT', true]],
+      'editing',
+      false,
+    ],
+  ])('%s', async (_name, reply, journey, expected, state, questionOpen) => {
+    const editor = await openEditor(reply);
+    for (const step of journey) {
+      await step(editor);
+    }
+    expect(editor.submissions).toEqual(expected);
+    expect(editor.page.state()).toBe(state);
+    expect(editor.question() !== undefined).toBe(questionOpen);
+    expect(editor.api.getReport).toHaveBeenCalledTimes(1);
+    expect(editor.loading.open).toBe(0);
+  });
+
+  it('a confirmation reply while the question is open closes it without a draft', async () => {
+    const editor = await openEditor();
+    let answer!: (reply: UpdateReportReply) => void;
+    editor.replyToSubmissions(() => new Promise((done) => (answer = done)));
+    await steps.hantar(editor);
+    await steps.answerConfirm('YA')(editor);
+    await vi.advanceTimersByTimeAsync(minutes(30));
+    expect(editor.page.state()).toBe('asking');
+
+    answer({ type: 'CONFIRM' });
+    await vi.advanceTimersByTimeAsync(AUTO_CLOSE_MS * 2);
+
+    expect(editor.question()).toBeUndefined();
+    expect(editor.page.state()).toBe('confirmed');
+    expect(editor.submissions).toEqual([['CONFIRM', false]]);
+  });
+
+  it('decides the state afresh on every load, status before lock', async () => {
+    const replies = [confirmed, locked, editingReply()];
+    const editor = setUp({ getReport: async () => replies.shift()! });
+    const states: string[] = [];
+    for (let load = 0; load < 3; load++) {
+      await editor.page.reload();
+      states.push(editor.page.state());
+    }
+    expect(states).toEqual(['confirmed', 'locked', 'editing']);
+  });
+
+  it('"Capai semula laporan" after the end loads again and may find the report locked', async () => {
+    const replies = [editingReply(), locked];
+    const editor = setUp({ getReport: async () => replies.shift()! });
+    editor.page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(minutes(30) + AUTO_CLOSE_MS);
+    expect(editor.page.state()).toBe('ended');
+
+    const reload = editor.page.reload();
+    expect(editor.page.state()).toBe('loading');
+    await reload;
+
+    expect(editor.page.state()).toBe('locked');
+    expect(editor.submissions).toEqual([['DRAFT', true]]);
+  });
+
+  describe('while the report has not loaded', () => {
+    it('the footer buttons and leaving send nothing', async () => {
+      const editor = setUp({ getReport: () => new Promise(() => undefined) });
+      editor.page.ionViewWillEnter();
+      expect(editor.page.state()).toBe('loading');
+
+      editor.page.saveDraft();
+      await editor.page.presentAlertConfirm();
+      await editor.page.preview();
+      await steps.leave(editor);
+
+      expect(editor.submissions).toEqual([]);
+      expect(editor.alerts).toEqual([]);
+      expect(editor.modals.created).toEqual([]);
+    });
+
+    it('a reply that arrives after leaving starts no timer and fills nothing', async () => {
+      let answer!: (reply: ReportReply) => void;
+      const editor = setUp({ getReport: () => new Promise((done) => (answer = done)) });
+      editor.page.ionViewWillEnter();
+      await steps.leave(editor);
+
+      const data = EMPTY_DATA();
+      data.section6.items = { catatan: '<p>lewat</p>' } as never;
+      answer({ ...editingReply(), data });
+      await vi.advanceTimersByTimeAsync(minutes(40));
+
+      expect(editor.alerts).toEqual([]);
+      expect(editor.page.form_penangguhan_persidangan.value.catatan).toBeNull();
+      expect(editor.page.form_menteri.value.masa_mula).toBeNull();
+      expect(editor.page.state()).toBe('loading');
+      await steps.leave(editor);
+      expect(editor.submissions).toEqual([]);
+    });
+
+    it('a failed get-report tells the officer and keeps the forms and the loading state', async () => {
+      const replies: (() => Promise<ReportReply>)[] = [
+        async () => editingReply(),
+        async () => Promise.reject(new Error('offline')),
+      ];
+      const editor = setUp({ getReport: () => replies.shift()!() });
+      await editor.page.reload();
+      editor.page.form_lisan.controls.jumlah_soalan_lisan_yang_sempat_dijawab.setValue(7);
+      editor.page.form_lisan.controls.catatan.setValue('<p>nota</p>');
+      await steps.leave(editor);
+
+      editor.page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(minutes(31));
+
+      expect(editor.toasts).toEqual([REPORT_TEXTS.loadFailed]);
+      expect(editor.page.state()).toBe('loading');
+      expect(editor.page.form_lisan.value).toMatchObject({
+        jumlah_soalan_lisan_yang_sempat_dijawab: 7,
+        catatan: '<p>nota</p>',
+        masa_mula: '10:00',
+      });
+      expect(editor.alerts).toEqual([]);
+      expect(editor.submissions).toEqual([['DRAFT', true]]);
+    });
+
+    it('a reply without data never fills or sends another report’s data', async () => {
+      const editor = setUp();
+      const other = EMPTY_DATA();
+      other.section6.items = { catatan: '<p>laporan lain</p>' } as never;
+      editor.report.syn({ data: other }, 99);
+      editor.api.getReport.mockResolvedValue({ ...editingReply(), data: null });
+
+      editor.page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(minutes(31));
+      editor.page.saveDraft();
+      await steps.leave(editor);
+
+      expect(editor.page.form_penangguhan_persidangan.value.catatan).toBeNull();
+      expect(editor.page.state()).toBe('loading');
+      expect(editor.submissions).toEqual([]);
+      expect(editor.toasts).toEqual([REPORT_TEXTS.loadFailed]);
+      expect(editor.report.data).toBe(other);
+    });
+  });
+
+  it('a failed save tells the officer, keeps the forms and changes no state', async () => {
+    const editor = await openEditor();
+    editor.page.form_aturan.controls.butir_mengenai_perkara_yang_menyentuh_ltm_1.setValue(
+      '<p>a</p>',
+    );
+    editor.replyToSubmissions(async () => Promise.reject(new Error('HTTP 500')));
+
+    await steps.hantar(editor);
+    await steps.answerConfirm('YA')(editor);
+
+    expect(editor.toasts).toEqual([REPORT_TEXTS.saveFailed]);
+    expect(editor.page.state()).toBe('editing');
+    expect(editor.loading).toEqual({ shown: 1, open: 0 });
+    expect(editor.page.form_aturan.value.butir_mengenai_perkara_yang_menyentuh_ltm_1).toBe(
+      '<p>a</p>',
+    );
+  });
+
+  it('sends the values the forms hold once its indicator shows, for this report id', async () => {
+    const editor = await openEditor();
+    editor.page.saveDraft();
+    editor.page.form_menteri.controls.soalan_melibatkan_ltm_pada_hari_ini.setValue(3);
+    await vi.advanceTimersByTimeAsync(0);
+
+    const sent = JSON.parse(editor.sentReports[0]);
+    expect(sent.section1.items.soalan_melibatkan_ltm_pada_hari_ini).toBe(3);
+    expect(sent.section1.items.masa_mula).toBe('10:00');
+    expect(editor.api.submitReport).toHaveBeenCalledWith(expect.any(String), 'DRAFT', false, '12');
+  });
+
+  it('gives each overlapping submission its own indicator, all dismissed', async () => {
+    const editor = await openEditor();
+    const answers: ((reply: UpdateReportReply) => void)[] = [];
+    editor.replyToSubmissions(() => new Promise((done) => answers.push(done)));
+    editor.page.saveDraft();
+    editor.page.saveDraft();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(editor.loading).toEqual({ shown: 2, open: 2 });
+
+    answers[1]({ type: 'DRAFT' });
+    answers[0]({ type: 'DRAFT' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(editor.loading.open).toBe(0);
+  });
+});
+
+describe('ReportPage forms and dialogs', () => {
+  it('fills the forms from the model and puts 10:00 only into empty times', async () => {
+    const data = EMPTY_DATA();
+    data.section1.items = { masa_mula: '2026-03-02T09:45:00', masa_tamat: '' } as never;
+    data.section2.items = {
+      catatan: '<p><b>Lisan</b></p>',
+      jumlah_soalan_lisan_yang_sempat_dijawab: 4,
+    } as never;
+    const editor = setUp({ getReport: async () => ({ ...editingReply(), data }) });
+    await editor.page.reload();
+
+    expect(editor.page.form_menteri.value).toMatchObject({
+      masa_mula: '2026-03-02T09:45:00',
+      masa_tamat: '10:00',
+    });
+    expect(editor.page.form_lisan.value).toMatchObject({
+      masa_mula: '10:00',
+      masa_tamat: '10:00',
+      jumlah_soalan_lisan_yang_sempat_dijawab: 4,
+    });
+    expect(editor.page.displays.lisan()).toBe('<p><b>Lisan</b></p>');
+    expect(editor.page.sidang()).toBe('Mesyuarat Pertama');
+    expect(editor.page.banner()).toBe('assets/dewan_rakyat.jpg');
+  });
+
+  it('shows the Dewan Negara sections only and its own banner', async () => {
+    const editor = setUp({ getReport: async () => ({ ...editingReply(), type: 'NEGARA' }) });
+    expect(editor.page.showRakyatSections()).toBe(true);
+    await editor.page.reload();
+    expect(editor.page.showRakyatSections()).toBe(false);
+    expect(editor.page.banner()).toBe('assets/dewan_negara.jpg');
+    expect(editor.page.help().penangguhan).toEqual({ type: 'penangguhan_NEGARA' });
+  });
+
+  it.each([
+    [
+      'a result with a value sets the field and its display',
+      { value: '<p>baru</p>' },
+      '<p>baru</p>',
+    ],
+    ['a result emptying the field', { value: null }, null],
+    ['no result leaves the field', undefined, '<p>lama</p>'],
+  ])('long-text dialog: %s', async (_name, result, expected) => {
+    const editor = setUp();
+    const control =
+      editor.page.form_peraturan_17.controls.butir_mengenai_perkara_yang_menyentuh_ltm;
+    control.setValue('<p>lama</p>');
+    editor.modals.result = result;
+
+    await editor.page.modalForm(control, REPORT_TEXTS.titles.peraturan17);
+
+    expect(editor.modals.created[0].componentProps).toEqual({
+      data: '<p>lama</p>',
+      title: 'Peraturan Mesyuarat 17 : Butir mengenai perkara yang\nmenyentuh LTM',
+    });
+    expect(control.value).toBe(expected);
+    expect(editor.page.displays.peraturan17()).toBe(expected);
+  });
+
+  it('opens the guidance dialog with its topic and session', async () => {
+    const editor = setUp();
+    await editor.page.modalInfo('usul_dewan_RAKYAT', 2);
+    await editor.page.modalInfo('menteri');
+    expect(editor.modals.created.map((modal) => modal.componentProps)).toEqual([
+      { type: 'usul_dewan_RAKYAT', sesi: 2 },
+      { type: 'menteri', sesi: undefined },
+    ]);
+  });
+
+  it('previews what the forms hold without sending anything', async () => {
+    vi.useFakeTimers();
+    const editor = await openEditor();
+    editor.page.form_penangguhan_persidangan.controls.catatan.setValue('<p>tangguh</p>');
+    await editor.page.preview();
+    vi.useRealTimers();
+
+    const props = editor.modals.created[0].componentProps;
+    expect(props).toEqual({ report: editor.report, dewanType: 'RAKYAT', id: '12' });
+    expect(editor.report.data?.['section6']).toEqual({ items: { catatan: '<p>tangguh</p>' } });
+    expect(editor.submissions).toEqual([]);
+  });
+
+  it('prints through the server with the report id and the user id', async () => {
+    const editor = setUp();
+    editor.page.id = '12';
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    editor.page.print();
+    expect(open).toHaveBeenCalledWith(
+      expect.stringMatching(/r=duty%2Fprint-report-with-token&id=12&username=42$/),
+      '_blank',
+    );
+    open.mockRestore();
+  });
+});
