@@ -10,6 +10,8 @@ import {
 } from './support/duty-steps';
 import { expect, test } from './support/fixtures';
 
+const getListReport = isEndpoint('api/get-list-report');
+
 const officer = { username: '770707145566', password: 'rahsia-senarai' };
 
 test.use({ seed });
@@ -73,7 +75,7 @@ test.describe('report list', () => {
   test('fetches once per showing and keeps the cards when a fetch fails', async ({ page }) => {
     const fetches: string[] = [];
     page.on('request', (request) => {
-      if (isEndpoint('api/get-list-report')(new URL(request.url()))) {
+      if (getListReport(new URL(request.url()))) {
         fetches.push(request.url());
       }
     });
@@ -87,14 +89,14 @@ test.describe('report list', () => {
       await chooseMenuEntry(page, 'Senarai Laporan');
     };
 
-    await page.route(isEndpoint('api/get-list-report'), (route) => route.abort());
+    await page.route(getListReport, (route) => route.abort());
     await leaveAndReturn();
     await expect.poll(() => fetches.length).toBe(1);
     await expect(cards).toHaveCount(4);
     await expect(cards.nth(0).locator('ion-button')).toHaveText('SEDIA');
 
-    await page.unroute(isEndpoint('api/get-list-report'));
-    await page.route(isEndpoint('api/get-list-report'), replyWith({ status: 'no data' }));
+    await page.unroute(getListReport);
+    await page.route(getListReport, replyWith({ status: 'no data' }));
     await leaveAndReturn();
     await expect(cards).toHaveCount(0);
     expect(fetches).toHaveLength(2);
@@ -104,7 +106,7 @@ test.describe('report list', () => {
     page,
   }) => {
     await page.route(
-      isEndpoint('api/get-list-report'),
+      getListReport,
       replyWith({
         data: [
           { id: 1, type: 'rakyat', sidang: 'A', date: 'd1', attend: '1', status_report: null },

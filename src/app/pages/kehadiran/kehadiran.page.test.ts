@@ -220,6 +220,7 @@ describe('KehadiranPage', () => {
           message: 'Rekod kehadiran gagal dikemaskini',
           icon: expect.stringContaining('svg'),
           position: 'top',
+          color: 'dark',
           buttons: [
             { side: 'start', icon: expect.stringContaining('svg'), text: 'Favorite' },
             { text: 'Done', role: 'cancel' },

@@ -138,6 +138,8 @@ export class KehadiranPage implements OnInit, OnDestroy {
       message: msg,
       icon: informationCircle,
       position: 'top',
+      // A coloured toast gives its buttons the contrast colour, readable on the dark ground.
+      color: 'dark',
       buttons: [
         { side: 'start', icon: star, text: FAILURE_TOAST.favorite },
         { text: FAILURE_TOAST.done, role: 'cancel' },
