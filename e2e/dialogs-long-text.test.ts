@@ -1,0 +1,115 @@
+import seed from './seeds/dialogs-reports.json';
+import { dialogsShot, openPanel, openReport, saveDraft, sentReport } from './support/dialogs-steps';
+import type { Locator } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+test.use({ seed });
+
+/** A block's left margin in units of its own font size. */
+function indentInEm(block: Locator): Promise<number> {
+  return block.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return Math.round((parseFloat(style.marginLeft) / parseFloat(style.fontSize)) * 10) / 10;
+  });
+}
+
+const RAKYAT = 'Mesyuarat Kedua Penggal Kelima';
+const WRITTEN =
+  '<p style="text-align: center; margin-left: 2em;"><strong>Dewan ditangguhkan</strong></p>';
+
+test.describe('long-text dialog', () => {
+  test('bold, centred and indented text comes back formatted, is saved and printed', async ({
+    page,
+    baseURL,
+  }) => {
+    const editor = await openReport(page, RAKYAT, 9501);
+    const panel = await openPanel(editor, 'Penangguhan Persidangan');
+    await panel.locator('.rich-text').click();
+
+    const dialog = page.locator('ion-modal app-report-form');
+    await expect(dialog.locator('ion-title')).toHaveText('Borang Maklumat');
+    await expect(dialog.locator('.title strong')).toHaveText('Penangguhan Persidangan');
+    const writing = dialog.locator('.ProseMirror');
+    await expect(writing).toHaveText('Dewan Rakyat ditangguhkan pada jam 5.30 petang.');
+
+    await writing.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Dewan ditangguhkan');
+    await page.keyboard.press('ControlOrMeta+A');
+    await dialog.getByRole('button', { name: 'Tebal' }).click();
+    await dialog.getByRole('button', { name: 'Jajar tengah' }).click();
+    await dialog.getByRole('button', { name: 'Tambah inden' }).click();
+    await expect(writing.locator('p')).toHaveAttribute('style', /text-align: center/);
+    await dialogsShot(page, 'long-text-dialog');
+    await dialog.getByRole('button', { name: 'SIMPAN' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    const display = panel.locator('.rich-text');
+    await expect(display.locator('p strong')).toHaveText('Dewan ditangguhkan');
+    await expect(display.locator('p')).toHaveCSS('text-align', 'center');
+    await expect.poll(() => indentInEm(display.locator('p'))).toBe(2);
+    await dialogsShot(page, 'long-text-in-editor');
+
+    const saved = await saveDraft(page, editor);
+    expect(sentReport(saved)).toMatchObject({ section6: { items: { catatan: WRITTEN } } });
+
+    // A fresh start of the app shows what the server stored.
+    await page.reload();
+    const reopened = await openReport(page, RAKYAT, 9501);
+    const again = await openPanel(reopened, 'Penangguhan Persidangan');
+    await expect(again.locator('.rich-text p strong')).toHaveText('Dewan ditangguhkan');
+    await expect(again.locator('.rich-text p')).toHaveCSS('text-align', 'center');
+    await expect.poll(() => indentInEm(again.locator('.rich-text p'))).toBe(2);
+
+    await page.goto(`${baseURL}index.php?r=duty%2Fprint-report-with-token&id=9501&username=501`);
+    const printed = page.locator('p', { hasText: 'Dewan ditangguhkan' });
+    await expect(printed.locator('strong')).toHaveText('Dewan ditangguhkan');
+    await expect(printed).toHaveCSS('text-align', 'center');
+    await expect.poll(() => indentInEm(printed)).toBe(2);
+    await dialogsShot(page, 'print-page');
+  });
+
+  test('closing the dialog without "SIMPAN" keeps the old text', async ({ page }) => {
+    const editor = await openReport(page, RAKYAT, 9501);
+    const panel = await openPanel(editor, 'Penangguhan Persidangan');
+    const display = panel.locator('.rich-text');
+    await display.click();
+
+    const writing = page.locator('ion-modal app-report-form .ProseMirror');
+    await writing.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' Tambahan yang dibuang.');
+    await expect(writing).toContainText('Tambahan yang dibuang.');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await expect(display).toHaveText('Dewan Rakyat ditangguhkan pada jam 5.30 petang.');
+    const saved = await saveDraft(page, editor);
+    expect(sentReport(saved)).toMatchObject({
+      section6: { items: { catatan: '<p>Dewan Rakyat ditangguhkan pada jam 5.30 petang.</p>' } },
+    });
+  });
+
+  test('a field never written opens empty and "SIMPAN" at once leaves it empty', async ({
+    page,
+  }) => {
+    const editor = await openReport(page, RAKYAT, 9501);
+    const panel = await openPanel(editor, 'Aturan Mesyuarat dan Usul-usul');
+    const afternoon = panel.locator('.rich-text').nth(1);
+    await afternoon.click();
+
+    const dialog = page.locator('ion-modal app-report-form');
+    await expect(dialog.locator('.title strong')).toHaveText(
+      'Butir mengenai perkara yang menyentuh LTM  (Sesi Petang)',
+    );
+    await expect(dialog.locator('.ProseMirror')).toHaveText('');
+    await dialog.getByRole('button', { name: 'SIMPAN' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await expect(afternoon).toHaveText('');
+    const saved = await saveDraft(page, editor);
+    const items = (sentReport(saved) as { section3: { items: Record<string, unknown> } }).section3
+      .items;
+    expect(items['butir_mengenai_perkara_yang_menyentuh_ltm_2'] ?? null).toBeNull();
+  });
+});

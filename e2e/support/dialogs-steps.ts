@@ -1,0 +1,55 @@
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chooseMenuEntry, isEndpoint, shownScreen, signIn } from './duty-steps';
+
+export const dialogsOfficer = { username: '900909145599', password: 'rahsia-dialog' };
+
+/** The report editor screen that is shown. */
+export const editorScreen = (page: Page) => shownScreen(page, 'app-report');
+
+/** Signs in, opens the report list and the report of the card with `sidang`. */
+export async function openReport(page: Page, sidang: string, id: number): Promise<Locator> {
+  await signIn(page, dialogsOfficer);
+  await chooseMenuEntry(page, 'Senarai Laporan');
+  const card = shownScreen(page, 'app-report-list').locator('ion-card').filter({ hasText: sidang });
+  await card.getByRole('button', { name: 'SEDIA' }).click();
+  await expect(page).toHaveURL(new RegExp(`/report/${id}$`));
+  const editor = editorScreen(page);
+  await expect(editor.locator('ion-footer').getByRole('button', { name: 'Simpan' })).toBeEnabled();
+  return editor;
+}
+
+/** Opens the editor's panel with `heading` and gives its content. */
+export async function openPanel(editor: Locator, heading: string): Promise<Locator> {
+  const panel = editor.locator('ion-accordion').filter({
+    has: editor.page().locator('ion-item[slot="header"]', { hasText: heading }),
+  });
+  await panel.locator('ion-item[slot="header"]').click();
+  await expect(panel).toHaveClass(/accordion-expanded/);
+  return panel.locator('[slot="content"]');
+}
+
+/** Taps "Simpan" in the editor's footer and gives the update-report request it sent. */
+export async function saveDraft(page: Page, editor: Locator): Promise<Request> {
+  const sent = page.waitForRequest((request) =>
+    isEndpoint('api/update-report')(new URL(request.url())),
+  );
+  await editor.locator('ion-footer').getByRole('button', { name: 'Simpan' }).click();
+  const request = await sent;
+  await request.response();
+  return request;
+}
+
+/** The report data that an update-report request carries. */
+export function sentReport(request: Request): unknown {
+  const body = JSON.parse(request.postData() ?? '{}') as { report?: string };
+  return JSON.parse(body.report ?? 'null');
+}
+
+/** A screenshot of the phone's screen for review, in /tmp/shots-dialogs unless told. */
+export async function dialogsShot(page: Page, name: string): Promise<void> {
+  const folder = process.env['MARUNDA_SHOTS'] ?? '/tmp/shots-dialogs';
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: join(folder, `${name}.png`) });
+}
