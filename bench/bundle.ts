@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 interface BuildStats {
-  outputs: Record<string, { entryPoint?: string }>;
+  outputs: Record<string, { entryPoint?: string; imports?: { path: string; kind: string }[] }>;
 }
 
 const outDir = mkdtempSync(join(tmpdir(), 'marunda-bundle-'));
@@ -19,12 +19,21 @@ try {
   );
   const browserDir = join(outDir, 'browser');
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  const stats = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8')) as BuildStats;
+  // What index.html names, and everything those scripts import statically: the browser loads
+  // all of it before the first screen (index.html preloads only the first few).
   const initial = new Set(
     [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
       (match) => match[1],
     ),
   );
-  const stats = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8')) as BuildStats;
+  for (const file of initial) {
+    for (const { path, kind } of stats.outputs[file]?.imports ?? []) {
+      if (kind === 'import-statement') {
+        initial.add(path);
+      }
+    }
+  }
   const gzipSize = (file: string) =>
     gzipSync(readFileSync(join(browserDir, file)), { level: 9 }).length;
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
