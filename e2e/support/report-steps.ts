@@ -10,18 +10,23 @@ export const footer = (page: Page): Locator => editor(page).locator('ion-footer'
 
 const isGetReport = (url: string) => isEndpoint('api/get-report')(new URL(url));
 
-/**
- * Signs in and opens the report editor at `/report/<id>` through the app's router (another
- * officer's report is on no list of hers), and waits for the get-report reply.
- */
-export async function openReport(page: Page, officer: Officer, id: number): Promise<void> {
-  await signIn(page, officer);
-  const loaded = page.waitForResponse((response) => isGetReport(response.url()));
+/** Shows the report editor at `/report/<id>` through the app's router. */
+export async function showReport(page: Page, id: number): Promise<void> {
   await page.evaluate((path) => {
     window.history.pushState({}, '', path);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, `/report/${id}`);
   await waitForScreen(page, `/report/${id}`);
+}
+
+/**
+ * Signs in and opens the report editor (another officer's report is on no list of hers, so
+ * through the router), and waits for the get-report reply.
+ */
+export async function openReport(page: Page, officer: Officer, id: number): Promise<void> {
+  await signIn(page, officer);
+  const loaded = page.waitForResponse((response) => isGetReport(response.url()));
+  await showReport(page, id);
   await loaded;
 }
 
