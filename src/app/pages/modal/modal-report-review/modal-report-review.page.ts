@@ -1,4 +1,4 @@
-import { Component, Input, LOCALE_ID, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -28,7 +28,6 @@ export class ModalReportReviewPage implements OnInit, ViewWillEnter {
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute, { optional: true });
-  private readonly locale = inject(LOCALE_ID);
 
   /** The editor's report model; its data is copied once, never changed. */
   @Input() report: Pick<Report, 'data'> | null = null;
@@ -56,7 +55,7 @@ export class ModalReportReviewPage implements OnInit, ViewWillEnter {
   ngOnInit(): void {
     const id = this.id ?? this.route?.snapshot.paramMap.get('id') ?? null;
     this.printAddress.set(printReportAddress(id, this.userId));
-    this.sections.set(previewSections(previewCopy(this.report?.data, this.locale)));
+    this.sections.set(previewSections(previewCopy(this.report?.data)));
     void this.presentLoading();
   }
 

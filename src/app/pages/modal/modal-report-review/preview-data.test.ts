@@ -25,8 +25,9 @@ describe('view_time_Change', () => {
     [undefined, ''],
     ['', ''],
     ['pagi', 'pagi'],
+    ['2024-02-30T25:00:00', '2024-02-30T25:00:00'],
   ])('shows %j as %j', (stored, shown) => {
-    expect(view_time_Change(stored, 'en-US')).toBe(shown);
+    expect(view_time_Change(stored)).toBe(shown);
   });
 });
 
@@ -47,7 +48,7 @@ describe('previewCopy', () => {
 
   it('converts the four times of the copy and leaves the data handed in untouched', () => {
     const data = reportData();
-    const copy = previewCopy(data, 'en-US');
+    const copy = previewCopy(data);
 
     expect(data).toEqual(reportData());
     expect(copy).toEqual({
@@ -60,13 +61,13 @@ describe('previewCopy', () => {
 
   it('gives the same copy when opened twice', () => {
     const data = reportData();
-    expect(previewCopy(data, 'en-US')).toEqual(previewCopy(data, 'en-US'));
+    expect(previewCopy(data)).toEqual(previewCopy(data));
   });
 
   it.each([undefined, null, {}, { section1: 'x', section2: { items: null } }])(
     'copes with data %j that lacks sections',
     (data) => {
-      const sections = previewSections(previewCopy(data, 'en-US'));
+      const sections = previewSections(previewCopy(data));
       expect(sections.section1).toEqual({});
       expect(sections.section6).toEqual({});
     },

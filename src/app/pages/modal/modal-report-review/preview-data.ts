@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import type { ReportData, SectionKey } from '../../../model/report';
 
 /** A value as the preview shows it: text, a count, or nothing. */
@@ -33,12 +32,14 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
 /**
  * The display text of a stored time: an ISO date-time as "HH:mm" on the 24-hour clock in the
  * device's time zone, a bare time of day as its hours and minutes, nothing as blank. Any
  * other text is shown as it is.
  */
-export function view_time_Change(masa: unknown, locale: string): string {
+export function view_time_Change(masa: unknown): string {
   if (masa === null || masa === undefined || masa === '') {
     return '';
   }
@@ -47,26 +48,24 @@ export function view_time_Change(masa: unknown, locale: string): string {
   if (bare) {
     return bare[1];
   }
-  if (ISO_DATE_TIME.test(text)) {
-    try {
-      return formatDate(text, 'HH:mm', locale);
-    } catch {
-      return text;
-    }
+  // A date-time without an offset is read as local time, one with an offset as that moment.
+  const moment = ISO_DATE_TIME.test(text) ? new Date(text) : null;
+  if (!moment || Number.isNaN(moment.getTime())) {
+    return text;
   }
-  return text;
+  return `${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}`;
 }
 
 /**
  * The preview's own copy of the report data, with the four times as display texts. The data
  * handed in is never changed.
  */
-export function previewCopy(data: ReportData | null | undefined, locale: string): ReportData {
+export function previewCopy(data: ReportData | null | undefined): ReportData {
   const copy: ReportData = isObject(data) ? structuredClone(data) : {};
   for (const [section, key] of PREVIEW_TIMES) {
     const items = isObject(copy[section]) ? copy[section]['items'] : undefined;
     if (isObject(items) && key in items) {
-      items[key] = view_time_Change(items[key], locale);
+      items[key] = view_time_Change(items[key]);
     }
   }
   return copy;
