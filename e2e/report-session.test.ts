@@ -27,6 +27,7 @@ const isUpdateReport = isEndpoint('api/update-report');
 const ENDED = 'Sesi penyedian laporan tamat.';
 
 async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -315,5 +316,41 @@ test.describe('report editing session', () => {
     );
     await expect(buttons.first()).not.toHaveClass(/button-disabled/);
     expect(sent).toEqual([]);
+  });
+
+  test('a Dewan Negara report keeps its three panels through every state', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    const panels = editor(page).locator('ion-accordion');
+    await openReport(page, officerA, 9102);
+    await expect(panels).toHaveCount(3);
+    await runOutSession(page);
+    await shot(page, 'negara-continue-question');
+    await page.clock.runFor(5000);
+    await page.clock.resume();
+    await expect(editor(page).locator('.ended')).toContainText(ENDED);
+    await shot(page, 'negara-ended');
+
+    await editor(page).getByRole('button', { name: 'Capai semula laporan' }).click();
+    await expect(footer(page).locator('ion-button')).toHaveText(['Simpan', 'Papar', 'Hantar']);
+    await expect(panels).toHaveCount(3);
+    const phoneB = await secondPhone(browser, baseURL);
+    await openReport(phoneB, officerB, 9102);
+    await expect(footer(phoneB)).toHaveText(LOCKED);
+    await expect(editor(phoneB).locator('ion-accordion')).toHaveCount(3);
+    await shot(phoneB, 'negara-locked');
+    await phoneB.context().close();
+
+    await footer(page).getByRole('button', { name: 'Hantar' }).click();
+    const confirm = page.locator('ion-alert').filter({ hasText: 'Pengesahan laporan parlimen' });
+    await expect(confirm).toBeVisible();
+    await shot(page, 'negara-confirm-question');
+    await confirm.getByRole('button', { name: 'YA' }).click();
+    await expect(footer(page)).toHaveText('Laporan telah dihantar');
+    await expect(panels).toHaveCount(3);
+    await expect(editor(page).locator('ion-button', { hasText: 'Cetak' })).toBeVisible();
+    await shot(page, 'negara-confirmed');
   });
 });
