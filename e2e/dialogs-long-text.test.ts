@@ -66,7 +66,7 @@ test.describe('long-text dialog', () => {
     await expect(printed.locator('strong')).toHaveText('Dewan ditangguhkan');
     await expect(printed).toHaveCSS('text-align', 'center');
     await expect.poll(() => indentInEm(printed)).toBe(2);
-    await dialogsShot(page, 'print-page');
+    await dialogsShot(page, 'print-page', true);
   });
 
   test('closing the dialog without "SIMPAN" keeps the old text', async ({ page }) => {
@@ -111,5 +111,28 @@ test.describe('long-text dialog', () => {
     const items = (sentReport(saved) as { section3: { items: Record<string, unknown> } }).section3
       .items;
     expect(items['butir_mengenai_perkara_yang_menyentuh_ltm_2'] ?? null).toBeNull();
+  });
+
+  test('the block style chooser makes a heading that keeps its alignment; undo steps back', async ({
+    page,
+  }) => {
+    const editor = await openReport(page, RAKYAT, 9501);
+    const panel = await openPanel(editor, 'Penangguhan Persidangan');
+    await panel.locator('.rich-text').click();
+    const dialog = page.locator('ion-modal app-report-form');
+    const writing = dialog.locator('.ProseMirror');
+    await writing.click();
+
+    await dialog.getByRole('button', { name: 'Jajar kanan' }).click();
+    await dialog.locator('ion-select').click();
+    await page.locator('ion-popover ion-radio').filter({ hasText: 'Tajuk 2' }).click();
+    await expect(writing.locator('h2')).toHaveAttribute('style', /text-align: right/);
+    await expect(dialog.locator('ion-select')).toHaveText(/Tajuk 2/);
+
+    await dialog.getByRole('button', { name: 'Buat asal' }).click();
+    await expect(writing.locator('h2')).toHaveCount(0);
+    await expect(writing.locator('p')).toHaveAttribute('style', /text-align: right/);
+    await dialog.getByRole('button', { name: 'SIMPAN' }).click();
+    await expect(panel.locator('.rich-text p')).toHaveCSS('text-align', 'right');
   });
 });

@@ -48,8 +48,8 @@ export function sentReport(request: Request): unknown {
 }
 
 /** A screenshot of the phone's screen for review, in /tmp/shots-dialogs unless told. */
-export async function dialogsShot(page: Page, name: string): Promise<void> {
+export async function dialogsShot(page: Page, name: string, fullPage = false): Promise<void> {
   const folder = process.env['MARUNDA_SHOTS'] ?? '/tmp/shots-dialogs';
   mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: join(folder, `${name}.png`) });
+  await page.screenshot({ path: join(folder, `${name}.png`), fullPage });
 }
