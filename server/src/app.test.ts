@@ -32,6 +32,20 @@ describe('serving the built app', () => {
     expect(reply.body).toContain(content);
   });
 
+  it('compresses large replies for clients that accept it', async () => {
+    await writeFile(join(appDir, 'large.js'), 'console.log("app");\n'.repeat(200));
+    test = await startTestServer(undefined, { appDir });
+
+    const reply = await test.server.inject({
+      method: 'GET',
+      url: '/large.js',
+      headers: { 'accept-encoding': 'gzip' },
+    });
+
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(reply.rawPayload.length).toBeLessThan(4000);
+  });
+
   it('keeps unknown API routes and other methods as 404 JSON', async () => {
     test = await startTestServer(undefined, { appDir });
 

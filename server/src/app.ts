@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
@@ -62,6 +63,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     }
     return reply.code(statusCode).send(errorReply(error.message));
   });
+
+  // Officers are often on a weak network: every reply larger than 1 KB goes out compressed.
+  await server.register(compress, { threshold: 1024 });
 
   if (options.corsOrigins && options.corsOrigins.length > 0) {
     await server.register(cors, { origin: options.corsOrigins });
