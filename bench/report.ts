@@ -1,0 +1,201 @@
+// Times the report model with 1 MB of rich text across the report's fields: `prepare` alone
+// and with the update-report body encoded around it; then the report editor opening such a
+// report in Chromium, served by the development report server (an app built into
+// MARUNDA_APP_DIR, `www` unless told).
+import { chromium, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { startReportServer } from '../e2e/support/report-server';
+import { ReportModel, type ListOfForm, type SectionForm } from '../src/app/model/report-data';
+
+const RICH_TEXT_BYTES = 1024 * 1024;
+const RUNS = 50;
+
+const FIELDS: Record<string, string[]> = {
+  section1: [
+    'masa_mula',
+    'masa_tamat',
+    'jumlah_soalan_lisan_yang_dijadualkan_untuk_dijawab',
+    'jumlah_soalan_lisan_yang_sempat_dijawab',
+    'soalan_melibatkan_ltm_pada_hari_ini',
+    'soalan_yang_sempat_dijawab_ltm',
+    'soalan_yang_tidak_sempat_dijawab_oleh_ltm',
+    'catatan',
+  ],
+  section3: [
+    'butir_mengenai_perkara_yang_menyentuh_ltm_1',
+    'butir_mengenai_perkara_yang_menyentuh_ltm_2',
+  ],
+  section4: ['butir_mengenai_perkara_yang_menyentuh_ltm'],
+  section5: ['butir_mengenai_perkara_yang_menyentuh_ltm'],
+  section6: ['catatan'],
+};
+FIELDS['section2'] = FIELDS['section1'];
+const RICH_FIELDS = Object.entries(FIELDS).flatMap(([section, keys]) =>
+  keys
+    .filter((key) => key.startsWith('catatan') || key.startsWith('butir'))
+    .map((key) => [section, key]),
+);
+
+/** A note of about `bytes` characters: centred, bold and plain paragraphs with quotes. */
+function richText(bytes: number): string {
+  const paragraph =
+    '<p style="text-align: center"><strong>YB Menteri</strong> menjawab soalan ' +
+    'tambahan mengenai "program latihan kemahiran belia" di kawasan luar bandar.</p>';
+  return paragraph.repeat(Math.ceil(bytes / paragraph.length)).slice(0, bytes);
+}
+
+function reportData(): Record<string, { items: Record<string, unknown> }> {
+  const note = richText(Math.floor(RICH_TEXT_BYTES / RICH_FIELDS.length));
+  const data: Record<string, { items: Record<string, unknown> }> = {};
+  for (const [section, keys] of Object.entries(FIELDS)) {
+    data[section] = { items: {} };
+    for (const key of keys) {
+      data[section].items[key] = key.startsWith('masa')
+        ? '10:00'
+        : key.startsWith('jumlah') || key.startsWith('soalan')
+          ? 4
+          : note;
+    }
+  }
+  return data;
+}
+
+function formsOf(data: ReturnType<typeof reportData>): ListOfForm {
+  const listOfForm: Record<string, { form: SectionForm }> = {};
+  for (const [section, keys] of Object.entries(FIELDS)) {
+    const controls: SectionForm['controls'] = {};
+    for (const key of keys) {
+      const control = {
+        value: data[section].items[key],
+        setValue: (value: unknown) => (control.value = value),
+      };
+      controls[key] = control;
+    }
+    listOfForm[section] = { form: { controls } };
+  }
+  return listOfForm;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function timeModel(): void {
+  const model = new ReportModel();
+  const data = reportData();
+  model.syn({ data }, 1);
+  const forms = formsOf(data);
+  const prepareTimes: number[] = [];
+  const bodyTimes: number[] = [];
+  let bodyLength = 0;
+  for (let run = 0; run < RUNS + 5; run++) {
+    const start = performance.now();
+    const text = model.prepare(forms);
+    const prepared = performance.now();
+    const body = JSON.stringify({ id: '1', report: text, type: 'DRAFT', releaseLock: false });
+    const encoded = performance.now();
+    bodyLength = body.length;
+    if (run >= 5) {
+      prepareTimes.push(prepared - start);
+      bodyTimes.push(encoded - start);
+    }
+  }
+  console.log(
+    `Rich text: ${(RICH_TEXT_BYTES / 1024).toFixed(0)} KB in ${RICH_FIELDS.length} fields`,
+  );
+  console.log(
+    `prepare: median ${median(prepareTimes).toFixed(2)} ms, max ${Math.max(...prepareTimes).toFixed(2)} ms`,
+  );
+  console.log(
+    `prepare + update-report body: median ${median(bodyTimes).toFixed(2)} ms ` +
+      `(body ${(bodyLength / 1024).toFixed(0)} KB)`,
+  );
+}
+
+async function timeEditor(): Promise<void> {
+  const seed = {
+    officers: [
+      {
+        user_id: 1,
+        username: '800101145500',
+        password: 'rahsia-bench',
+        realname: 'Bench',
+        email: 'b@ltm.example',
+      },
+    ],
+    duties: [
+      {
+        id: 1,
+        user_id: 1,
+        type: 'RAKYAT',
+        sidang: 'Bench',
+        date: '2026-03-10',
+        attend: true,
+        status_report: 'DRAFT',
+        data: reportData(),
+      },
+    ],
+  };
+  const appDir = process.env['MARUNDA_APP_DIR'] ?? 'www';
+  const server = await startReportServer({
+    seed,
+    app: existsSync(join(appDir, 'browser', 'index.html')) ? join(appDir, 'browser') : appDir,
+    env: { BODY_LIMIT_BYTES: String(8 * 1024 * 1024) },
+  });
+  const browser = await chromium.launch({
+    executablePath:
+      process.env['CHROME_BIN'] ??
+      execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim(),
+  });
+  try {
+    const page = await browser.newPage({ ...devices['Pixel 7'], baseURL: server.baseUrl });
+    await page.goto('/');
+    await page.locator('app-login input[placeholder="Username"]').fill('800101145500');
+    await page.locator('app-login input[placeholder="Katalaluan"]').fill('rahsia-bench');
+    await page.locator('app-login').getByRole('button', { name: 'Login' }).click();
+    await page.waitForURL('**/home');
+    const expected = RICH_FIELDS.length;
+    const times: number[] = [];
+    for (let run = 0; run < 4; run++) {
+      const start = await page.evaluate(() => {
+        history.pushState({}, '', '/report/1');
+        window.dispatchEvent(new PopStateEvent('popstate'));
+        return performance.now();
+      });
+      const shown = await page.waitForFunction(
+        (count) =>
+          [...document.querySelectorAll('app-report .rich-text')].filter(
+            (display) => (display.textContent ?? '').length > 0,
+          ).length >= count && performance.now(),
+        expected,
+        { polling: 'raf' },
+      );
+      const elapsed = ((await shown.jsonValue()) as number) - start;
+      times.push(elapsed);
+      await page.evaluate(() => {
+        history.pushState({}, '', '/home');
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+      await page.waitForURL('**/home');
+      // Leaving sends the 1 MB draft; let it land before the next opening.
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+    }
+    const [first, ...again] = times;
+    console.log(
+      `Editor, navigation to every note shown: first ${first.toFixed(0)} ms (loads the screen), ` +
+        `again ${again.map((time) => `${time.toFixed(0)} ms`).join(', ')}`,
+    );
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+timeModel();
+timeEditor().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
