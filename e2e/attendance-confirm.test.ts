@@ -8,7 +8,7 @@ import {
   shownScreen,
   signIn,
   waitForScreen,
-} from './support/duty-steps';
+} from './support/app-steps';
 import { expect, test } from './support/fixtures';
 
 const updateAttendant = isEndpoint('api/update-attendant');
@@ -198,7 +198,7 @@ test.describe('attendance screen', () => {
     await success.getByRole('button', { name: 'Sedia Laporan' }).click();
     await waitForScreen(page, '/report/9101');
 
-    await chooseMenuEntry(page, 'Senarai Laporan', true);
+    await chooseMenuEntry(page, 'Senarai Laporan');
     const card = shownScreen(page, 'app-report-list')
       .locator('ion-card')
       .filter({ hasText: '2026-06-22' });

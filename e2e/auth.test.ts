@@ -6,8 +6,8 @@ import {
   homeScreen,
   loginScreen,
   recordPlainAlerts,
-  signIn,
-} from './support/auth-steps';
+  submitLogin,
+} from './support/app-steps';
 import { expect, test } from './support/fixtures';
 
 test.use({ seed });
@@ -62,7 +62,7 @@ test.describe('login screen', () => {
 
   test('signing in greets the officer with the report count', async ({ page }) => {
     await page.goto('/');
-    await signIn(page, officerA.username, officerA.password);
+    await submitLogin(page, officerA.username, officerA.password);
     await expect(page).toHaveURL(/\/home$/);
     const home = homeScreen(page);
     await expect(home.locator('.greeting')).toHaveText(`Selamat Datang : ${officerA.realname}`);
@@ -73,7 +73,7 @@ test.describe('login screen', () => {
 
   test('a wrong password shows "Fail to authenticate" and keeps both fields', async ({ page }) => {
     await page.goto('/');
-    await signIn(page, officerA.username, 'salah');
+    await submitLogin(page, officerA.username, 'salah');
     const toast = page.locator('ion-toast');
     await expect(toast).toContainText('Fail to authenticate');
     await expect(toast).toHaveJSProperty('position', 'bottom');
@@ -99,7 +99,7 @@ test.describe('login screen', () => {
           : route.fulfill({ contentType: 'text/html', body: '<h1>Maintenance</h1>' }),
       );
       await page.goto('/');
-      await signIn(page, officerA.username, officerA.password);
+      await submitLogin(page, officerA.username, officerA.password);
       await expect.poll(() => alerts.length).toBe(1);
       expect(JSON.parse(alerts[0])).toMatchObject({
         url: expect.stringContaining('index.php?r=api/login'),
@@ -117,7 +117,7 @@ test.describe('login screen', () => {
 
   test('after officer A logs out, officer B is greeted with B’s own count', async ({ page }) => {
     await page.goto('/');
-    await signIn(page, officerA.username, officerA.password);
+    await submitLogin(page, officerA.username, officerA.password);
     await expect(homeScreen(page).locator('ion-badge')).toHaveText('3');
 
     await chooseMenuEntry(page, 'Logout');
@@ -129,7 +129,7 @@ test.describe('login screen', () => {
 
     const listRequests: string[] = [];
     page.on('request', (r) => r.url().includes('get-list-report') && listRequests.push(r.url()));
-    await signIn(page, officerB.username, officerB.password);
+    await submitLogin(page, officerB.username, officerB.password);
     const home = homeScreen(page);
     await expect(home.locator('.greeting')).toHaveText(`Selamat Datang : ${officerB.realname}`);
     await expect(home.locator('ion-badge')).toHaveText('1');
@@ -143,7 +143,7 @@ test.describe('home screen', () => {
     page,
   }) => {
     await page.goto('/');
-    await signIn(page, officerC.username, officerC.password);
+    await submitLogin(page, officerC.username, officerC.password);
     const home = homeScreen(page);
     await expect(home.locator('ion-title')).toHaveText('Sistem Aplikasi Parlimen LTM');
     await expect(home.locator('ion-badge')).toHaveText('0');
@@ -168,7 +168,7 @@ test.describe('home screen', () => {
 
   test('a failed or malformed count keeps the badge as it was', async ({ page }) => {
     await page.goto('/');
-    await signIn(page, officerA.username, officerA.password);
+    await submitLogin(page, officerA.username, officerA.password);
     const home = homeScreen(page);
     await expect(home.locator('ion-badge')).toHaveText('3');
 
@@ -190,7 +190,7 @@ test.describe('home screen', () => {
 
   test('the welcome card button opens the side menu', async ({ page }) => {
     await page.goto('/');
-    await signIn(page, officerA.username, officerA.password);
+    await submitLogin(page, officerA.username, officerA.password);
     await homeScreen(page).locator('ion-card').getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   });
@@ -247,7 +247,7 @@ test.describe('password reset', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('app-forgot-password')).toHaveCount(0);
 
-    await signIn(page, officerA.username, newPassword!);
+    await submitLogin(page, officerA.username, newPassword!);
     await expect(homeScreen(page).locator('.greeting i')).toHaveText(officerA.realname);
   });
 

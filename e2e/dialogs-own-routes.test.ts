@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import seed from './seeds/dialogs-reports.json';
 import { dialogsOfficer, dialogsShot } from './support/dialogs-steps';
-import { shownScreen, signIn, waitForScreen } from './support/duty-steps';
+import { shownScreen, signIn, waitForScreen } from './support/app-steps';
 import { expect, test } from './support/fixtures';
 
 test.use({ seed });

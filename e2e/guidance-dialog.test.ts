@@ -2,7 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import seed from './seeds/guidance-reports.json';
-import { chooseMenuEntry, shownScreen, signIn, waitForScreen } from './support/duty-steps';
+import { chooseMenuEntry, shownScreen, signIn, waitForScreen } from './support/app-steps';
 import { expect, test } from './support/fixtures';
 
 const officer = { username: '880808146677', password: 'rahsia-panduan' };

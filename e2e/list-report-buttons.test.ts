@@ -7,7 +7,7 @@ import {
   shownScreen,
   signIn,
   waitForScreen,
-} from './support/duty-steps';
+} from './support/app-steps';
 import { expect, test } from './support/fixtures';
 
 const getListReport = isEndpoint('api/get-list-report');
@@ -60,11 +60,11 @@ test.describe('report list', () => {
     await cards.nth(0).getByRole('button', { name: 'SEDIA' }).click();
     await expect(page).toHaveURL(/\/report\/8101$/);
 
-    await chooseMenuEntry(page, 'Senarai Laporan', true);
+    await chooseMenuEntry(page, 'Senarai Laporan');
     await cards.nth(1).getByRole('button', { name: 'PAPAR' }).click();
     await expect(page).toHaveURL(/\/report\/8102$/);
 
-    await chooseMenuEntry(page, 'Senarai Laporan', true);
+    await chooseMenuEntry(page, 'Senarai Laporan');
     await cards.nth(2).getByRole('button', { name: 'TIADA' }).click();
     await expect(page).toHaveURL(/\/kehadiran$/);
     await expect(shownScreen(page, 'app-kehadiran').locator('ion-title')).toHaveText(

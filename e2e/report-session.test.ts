@@ -1,7 +1,7 @@
 import { devices, type Browser, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import seed from './seeds/report-editor.json';
-import { chooseMenuEntry, isEndpoint, signIn } from './support/duty-steps';
+import { chooseMenuEntry, isEndpoint, signIn } from './support/app-steps';
 import { expect, test } from './support/fixtures';
 import {
   editor,

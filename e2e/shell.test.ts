@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import seed from './seeds/shell-officer.json';
-import { chooseMenuEntry, homeScreen, loginScreen, signIn } from './support/auth-steps';
+import { chooseMenuEntry, homeScreen, loginScreen, submitLogin } from './support/app-steps';
 import { expect, test } from './support/fixtures';
 
 test.use({
@@ -33,7 +33,7 @@ function storedKeys(page: Page): Promise<string[]> {
 
 async function signInToHome(page: Page): Promise<void> {
   await page.goto('/');
-  await signIn(page, officer.username, officer.password);
+  await submitLogin(page, officer.username, officer.password);
   await expect(homeScreen(page).locator('ion-badge')).toHaveText('1');
 }
 
@@ -80,7 +80,7 @@ test('the side menu shows its entries in order and each leads to its screen', as
     ['Senarai Laporan', '/report-list', 'app-report-list'],
     ['Utama', '/home', 'app-home'],
     ['Logout', '/login', 'app-login'],
-  ]) {
+  ] as const) {
     await chooseMenuEntry(page, label);
     await expect(page).toHaveURL(new RegExp(`${path}$`));
     await expect(page.locator(screen)).toBeVisible();

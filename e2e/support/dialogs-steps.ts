@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chooseMenuEntry, isEndpoint, shownScreen, signIn } from './duty-steps';
+import { chooseMenuEntry, isEndpoint, shownScreen, signIn } from './app-steps';
 
 export const dialogsOfficer = { username: '900909145599', password: 'rahsia-dialog' };
 

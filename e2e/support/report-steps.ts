@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { isEndpoint, shownScreen, signIn, waitForScreen, type Officer } from './duty-steps';
+import { isEndpoint, shownScreen, signIn, waitForScreen, type Officer } from './app-steps';
 
 /** The officers of the report editor seed. */
 export const officerA = { username: '810303145501', password: 'rahsia-editor-a', userId: 401 };

@@ -12,20 +12,40 @@ export function shownScreen(page: Page, selector: string): Locator {
   return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 }
 
+/** The screens of the sign-in area, each scoped to its own page element in the stack. */
+export const loginScreen = (page: Page) => page.locator('app-login');
+export const homeScreen = (page: Page) => page.locator('app-home');
+
+/** Types the user name and password on the login screen and taps "Login". */
+export async function submitLogin(page: Page, username: string, password: string): Promise<void> {
+  const login = loginScreen(page);
+  await login.locator('input[placeholder="Username"]').fill(username);
+  await login.locator('input[placeholder="Katalaluan"]').fill(password);
+  await login.getByRole('button', { name: 'Login' }).click();
+}
+
 /** Signs in through the login screen's form and waits for the home screen. */
 export async function signIn(page: Page, officer: Officer): Promise<void> {
   await page.goto('/');
-  const login = shownScreen(page, 'app-login');
-  await login.locator('input[placeholder="Username"]').fill(officer.username);
-  await login.locator('input[placeholder="Katalaluan"]').fill(officer.password);
-  await login.getByRole('button', { name: 'Login' }).click();
+  await submitLogin(page, officer.username, officer.password);
   await waitForScreen(page, '/home');
+}
+
+/** Every plain alert box the page shows is recorded and closed. */
+export function recordPlainAlerts(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
 }
 
 const MENU_PATHS = {
   Utama: '/home',
   'Pengesahan Kehadiran': '/kehadiran',
   'Senarai Laporan': '/report-list',
+  Logout: '/login',
 };
 
 /** Waits until the screen of `path` is shown and no page transition is running. */
@@ -35,23 +55,14 @@ export async function waitForScreen(page: Page, path: string): Promise<void> {
 }
 
 /**
- * Opens the side menu through the shown screen's menu button, chooses an entry and waits for
- * its screen. With `fromEdge` the menu opens as a swipe from the screen's edge does, for a
- * screen whose header is not ours to rely on.
+ * Opens the side menu as a swipe from the screen's edge does (the menu buttons are tested on
+ * their own), chooses an entry and waits for its screen.
  */
-export async function chooseMenuEntry(
-  page: Page,
-  label: keyof typeof MENU_PATHS,
-  fromEdge = false,
-): Promise<void> {
+export async function chooseMenuEntry(page: Page, label: keyof typeof MENU_PATHS): Promise<void> {
   const menu = page.locator('ion-menu');
-  if (fromEdge) {
-    await menu.evaluate((element: HTMLElement & { open(): Promise<boolean> }) => element.open());
-  } else {
-    await page
-      .locator('#main > .ion-page:not(.ion-page-hidden) ion-header ion-menu-button')
-      .click();
-  }
+  // Between two screens both are shown for a moment; wait for the page transition to end.
+  await expect(page.locator('#main > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await menu.evaluate((element: HTMLElement & { open(): Promise<boolean> }) => element.open());
   await expect(menu).toHaveClass(/show-menu/);
   await menu.getByText(label, { exact: true }).click();
   await expect(menu).not.toHaveClass(/show-menu/);
