@@ -287,6 +287,30 @@ test.describe('report editing session', () => {
     );
   });
 
+  test('a draft that fails on leaving is brought back when the report is opened again', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openReport(page, officerA, REPORT);
+    const written = await writeCounts(page);
+    await page.route(isUpdateReport, (route) => route.abort('internetdisconnected'));
+    await chooseMenuEntry(page, 'Senarai Laporan');
+    await expect(page.locator('ion-toast')).toContainText('akan dipulihkan');
+    await page.unroute(isUpdateReport);
+    const before = await storedReport(request, server.baseUrl, REPORT, officerA.userId);
+    expect(before.data['section2']).not.toMatchObject({ items: written });
+
+    await showReport(page, REPORT);
+    await expect(page.locator('ion-toast').last()).toContainText('telah dipulihkan');
+    const lisan = editor(page).locator('ion-accordion', { hasText: LISAN });
+    await expect(numberField(lisan, 'Jumlah semua soalan')).toHaveValue('12');
+    await chooseMenuEntry(page, 'Utama');
+    await expect
+      .poll(async () => (await storedReport(request, server.baseUrl, REPORT, officerA.userId)).data)
+      .toMatchObject({ section2: { items: written } });
+  });
+
   test('a failed load tells the officer, sends nothing and loads on "Cuba lagi"', async ({
     page,
   }) => {

@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Report } from '../../model/report';
+import { UnsentDrafts } from '../../model/unsent-drafts';
 import { ApiService } from '../../services/api.service';
 import { ReportReply, UpdateReportReply } from '../../services/api.types';
 import { AUTO_CLOSE_MS } from './editor-state';
@@ -499,6 +500,41 @@ describe('ReportPage editing session', () => {
     expect(editor.page.form_aturan.value.butir_mengenai_perkara_yang_menyentuh_ltm_1).toBe(
       '<p>a</p>',
     );
+  });
+
+  it('a draft that fails on leaving comes back the next time the report is opened', async () => {
+    const first = await openEditor();
+    first.page.form_penangguhan_persidangan.controls.catatan.setValue('<p>ditangguhkan</p>');
+    first.replyToSubmissions(async () => Promise.reject(new Error('offline')));
+    await steps.leave(first);
+    expect(first.submissions).toEqual([['DRAFT', true]]);
+    expect(first.toasts).toEqual([REPORT_TEXTS.savedForLater]);
+
+    // A new editor for the same report, as after the list: the server still has the old text.
+    const second = TestBed.runInInjectionContext(() => new ReportPage());
+    second.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.form_penangguhan_persidangan.value.catatan).toBe('<p>ditangguhkan</p>');
+    expect(first.toasts).toEqual([REPORT_TEXTS.savedForLater, REPORT_TEXTS.restored]);
+
+    second.saveDraft();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(JSON.parse(first.sentReports[1]).section6.items.catatan).toBe('<p>ditangguhkan</p>');
+  });
+
+  it('a failed save followed by a successful one leaves nothing to bring back', async () => {
+    const editor = await openEditor();
+    editor.page.form_penangguhan_persidangan.controls.catatan.setValue('<p>x</p>');
+    editor.replyToSubmissions(async () => Promise.reject(new Error('offline')));
+    editor.page.saveDraft();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(editor.toasts).toEqual([REPORT_TEXTS.saveFailed]);
+    editor.replyToSubmissions(async () => ({ type: 'DRAFT' }));
+    editor.page.saveDraft();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(editor.toasts).toEqual([REPORT_TEXTS.saveFailed]);
+    expect(TestBed.inject(UnsentDrafts).take('12')).toBeUndefined();
   });
 
   it('sends the values the forms hold once its indicator shows, for this report id', async () => {

@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline, printOutline } from 'ionicons/icons';
 import { REPORT_CONFIRM, REPORT_DRAFT, Report } from '../../model/report';
 import type { ListOfForm } from '../../model/report';
+import { UnsentDrafts } from '../../model/unsent-drafts';
 import { ApiService } from '../../services/api.service';
 import { ReportReply } from '../../services/api.types';
 import { printReportAddress } from '../../services/server-address';
@@ -43,6 +44,7 @@ function richText(value: unknown): string | null {
 export class ReportPage implements ViewWillEnter, ViewWillLeave {
   private readonly api = inject(ApiService);
   private readonly report = inject(Report);
+  private readonly unsentDrafts = inject(UnsentDrafts);
   private readonly route = inject(ActivatedRoute);
   private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
@@ -204,15 +206,32 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     }
     this.isFormAlreadyConfirm.set(false);
     this.isFormLock.set(false);
+    let restored = false;
     if (reply.status === REPORT_CONFIRM) {
       this.isFormAlreadyConfirm.set(true);
+      // The server holds the final report: an unsent draft of it has nowhere to go.
+      this.unsentDrafts.take(id);
     } else if (reply.lock_flag) {
       this.isFormLock.set(true);
     } else {
+      restored = this.restoreUnsentDraft(id);
       this.startSessionTimer();
     }
     this.replyArrived.set(true);
     this.fillForms();
+    if (restored) {
+      void this.showToast(this.texts.restored, 'warning');
+    }
+  }
+
+  /** Puts a draft of this report that never reached the server back into the model. */
+  private restoreUnsentDraft(id: string): boolean {
+    const unsent = this.unsentDrafts.take(id);
+    if (unsent === undefined) {
+      return false;
+    }
+    this.report.syn({ data: JSON.parse(unsent) }, id);
+    return true;
   }
 
   /** "Simpan": a draft with the lock kept, and the next question 30 minutes from now. */
@@ -311,14 +330,17 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
       return;
     }
     const id = this.id;
+    const attempt = this.unsentDrafts.begin();
     let loading: HTMLIonLoadingElement | undefined;
+    let text: string | undefined;
     try {
       loading = await this.presentLoading();
       if (!this.report.holds(id)) {
         throw new Error(`The report model no longer holds report ${id}`);
       }
-      const text = this.report.prepare(this.listOfForm);
+      text = this.report.prepare(this.listOfForm);
       const reply = await this.api.submitReport(text, reportStatus, releaseLock, id);
+      this.unsentDrafts.delivered(id, attempt);
       if (reply?.type === REPORT_CONFIRM) {
         this.isFormAlreadyConfirm.set(true);
         this.cancelSessionTimer();
@@ -326,7 +348,12 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
       }
     } catch (error) {
       console.error('Could not save report', id, error);
-      void this.showToast(this.texts.saveFailed);
+      if (text !== undefined) {
+        this.unsentDrafts.failed(id, attempt, text);
+      }
+      // Once the screen is left or the session has ended, the text is no longer on screen.
+      const onScreen = this.shown && this.isSessionValid();
+      void this.showToast(onScreen ? this.texts.saveFailed : this.texts.savedForLater);
     } finally {
       await loading?.dismiss();
     }
@@ -447,7 +474,7 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
   }
 
   private async showLoadFailure(): Promise<void> {
-    await this.showToast(this.texts.loadFailed, {
+    await this.showToast(this.texts.loadFailed, 'danger', {
       text: this.texts.retry,
       handler: () => {
         if (this.shown) {
@@ -459,6 +486,7 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
 
   private async showToast(
     message: string,
+    color: 'danger' | 'warning' = 'danger',
     button?: { text: string; handler: () => void },
   ): Promise<void> {
     try {
@@ -466,7 +494,7 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
         message,
         duration: 5000,
         position: 'top',
-        color: 'danger',
+        color,
         buttons: button ? [button] : [],
       });
       await toast.present();

@@ -15,6 +15,9 @@ export const REPORT_TEXTS = {
   },
   loadFailed: 'Laporan gagal dimuatkan. Teks anda masih ada di skrin. Sila cuba lagi.',
   saveFailed: 'Laporan gagal disimpan. Teks anda masih ada di skrin. Sila cuba lagi.',
+  savedForLater:
+    'Laporan gagal disimpan. Teks anda disimpan dalam aplikasi dan akan dipulihkan apabila laporan ini dibuka semula.',
+  restored: 'Teks laporan yang belum berjaya disimpan telah dipulihkan. Sila tekan Simpan.',
   retry: 'Cuba lagi',
   /** The count fields of sections 1 and 2; the last one's label differs between the two. */
   counts: [
