@@ -57,7 +57,10 @@ export class ReportModel {
       return form;
     }
     for (const [key, value] of Object.entries(items)) {
-      form.controls[key]?.setValue(value);
+      // Only the form's own fields: a server key such as "constructor" names none of them.
+      if (Object.hasOwn(form.controls, key)) {
+        form.controls[key].setValue(value);
+      }
     }
     return form;
   }

@@ -106,6 +106,24 @@ describe('Report', () => {
       expect(Object.keys(lisan.controls)).not.toContain('server_only');
     });
 
+    it('skips server keys that name built-in properties of an object', () => {
+      const report = new Report();
+      const data = emptyData();
+      data['section6'].items = JSON.parse(
+        '{"constructor": 1, "toString": "x", "__proto__": {}, "catatan": "<p>ada</p>"}',
+      );
+      report.syn({ data }, 1);
+      const penangguhan = form(['catatan']);
+
+      expect(() => report.fill('section6', penangguhan)).not.toThrow();
+      expect(penangguhan.controls['catatan'].value).toBe('<p>ada</p>');
+      expect(
+        JSON.parse(report.prepare({ section6: { form: penangguhan } })).section6.items,
+      ).toEqual(
+        JSON.parse('{"constructor": 1, "toString": "x", "__proto__": {}, "catatan": "<p>ada</p>"}'),
+      );
+    });
+
     it.each([
       ['an empty items object', { section1: { items: {} } }],
       ['a section without items', { section1: { note: 'x' } }],
