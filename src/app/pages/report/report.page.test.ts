@@ -129,7 +129,7 @@ function setUp(options: { getReport?: () => Promise<ReportReply> } = {}) {
             modals.created.push(opts);
             return {
               present: async () => undefined,
-              onWillDismiss: async () => ({ data: modals.result }),
+              onWillDismiss: async () => ({ data: await modals.result }),
             };
           },
         },
@@ -520,6 +520,31 @@ describe('ReportPage editing session', () => {
     second.saveDraft();
     await vi.advanceTimersByTimeAsync(0);
     expect(JSON.parse(first.sentReports[1]).section6.items.catatan).toBe('<p>ditangguhkan</p>');
+  });
+
+  it('text saved in the long-text dialog after the session ended comes back on reload', async () => {
+    const editor = await openEditor();
+    let close!: (result: { value: string }) => void;
+    editor.modals.result = new Promise((done) => (close = done));
+    const control = editor.page.form_menteri.controls.catatan;
+    const dialog = editor.page.modalForm(control, REPORT_TEXTS.titles.menteri);
+    await vi.advanceTimersByTimeAsync(minutes(30) + AUTO_CLOSE_MS);
+    expect(editor.page.state()).toBe('ended');
+
+    close({ value: '<p>ditulis lewat</p>' });
+    await dialog;
+    await editor.page.reload();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(control.value).toBe('<p>ditulis lewat</p>');
+    expect(editor.toasts).toEqual([REPORT_TEXTS.restored]);
+    editor.page.saveDraft();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(editor.submissions).toEqual([
+      ['DRAFT', true],
+      ['DRAFT', false],
+    ]);
+    expect(JSON.parse(editor.sentReports[1]).section1.items.catatan).toBe('<p>ditulis lewat</p>');
   });
 
   it('a failed save followed by a successful one leaves nothing to bring back', async () => {

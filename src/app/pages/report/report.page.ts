@@ -370,6 +370,21 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     const { data } = await modal.onWillDismiss<unknown>();
     if (typeof data === 'object' && data !== null && 'value' in data) {
       ctrl.setValue(data.value);
+      if (this.state() === 'ended') {
+        this.keepForNextLoad();
+      }
+    }
+  }
+
+  /**
+   * The session ended while the long-text dialog was open, so its text reached the forms
+   * after the last draft: keep them for the next load of this report, which would else
+   * fill the forms from the server's older copy.
+   */
+  private keepForNextLoad(): void {
+    if (this.report.holds(this.id)) {
+      const text = this.report.prepare(this.listOfForm);
+      this.unsentDrafts.failed(this.id, this.unsentDrafts.begin(), text);
     }
   }
 
