@@ -138,6 +138,11 @@ test('Logout empties the store and keeps only the user name on the login screen'
   await expect(login.locator('input[placeholder="Katalaluan"]')).toHaveValue('');
   await expect(login.getByRole('button', { name: 'Login' })).toBeDisabled();
 
+  // The report list reads with the user id as last read, which Logout has made none.
+  const listRequest = page.waitForRequest(/r=api\/get-list-report/);
+  await chooseMenuEntry(page, 'Senarai Laporan');
+  expect(new URL((await listRequest).url()).searchParams.get('uid')).toBe('');
+
   await chooseMenuEntry(page, 'Utama');
   await expect(homeScreen(page).locator('.greeting i')).toHaveText('');
 });
