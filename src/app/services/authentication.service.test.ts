@@ -78,6 +78,19 @@ describe('AuthenticationService', () => {
     alert.mockRestore();
   });
 
+  it('shows a store that cannot be written in the plain alert and does not sign in', async () => {
+    const auth = createService();
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    login.mockResolvedValue({ auth: 'success', token: 't1', user_id: 7, realname: 'Aminah' });
+    vi.spyOn(store, 'set').mockRejectedValue(new Error('quota exceeded'));
+    await expect(auth.login(form)).rejects.toThrow('quota exceeded');
+    expect(JSON.parse(alert.mock.calls[0][0] as string)).toMatchObject({
+      message: 'quota exceeded',
+    });
+    expect(auth.isAuthenticate()).toBe(false);
+    alert.mockRestore();
+  });
+
   it('stores missing reply values as nothing and still signs in', async () => {
     const auth = createService();
     login.mockResolvedValue({ auth: 'success', token: '' });

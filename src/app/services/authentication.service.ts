@@ -38,7 +38,8 @@ export class AuthenticationService {
 
   /**
    * Resolves true when signed in, false when refused. A failed request is shown in the
-   * plain alert box and rejects; the store is then left as it was.
+   * plain alert box and rejects; the store is then left as it was. A store that cannot be
+   * written is shown the same way, so that the officer is never left without an answer.
    */
   async login(form: LoginForm): Promise<boolean> {
     const { username, password } = form;
@@ -52,10 +53,15 @@ export class AuthenticationService {
     if (reply?.auth !== 'success') {
       return false;
     }
-    await this.logout();
-    await this.store.set(AUTH_TOKEN, reply.token ?? null);
-    await this.store.set(AUTH_USER_ID, reply.user_id ?? null);
-    await this.store.set(AUTH_USER_REALNAME, reply.realname ?? null);
+    try {
+      await this.logout();
+      await this.store.set(AUTH_TOKEN, reply.token ?? null);
+      await this.store.set(AUTH_USER_ID, reply.user_id ?? null);
+      await this.store.set(AUTH_USER_REALNAME, reply.realname ?? null);
+    } catch (error) {
+      window.alert(describeFailure(error));
+      throw error;
+    }
     this.authenticationState.set(true);
     return true;
   }
