@@ -113,6 +113,31 @@ test.describe('long-text dialog', () => {
     expect(items['butir_mengenai_perkara_yang_menyentuh_ltm_2'] ?? null).toBeNull();
   });
 
+  test('an address typed in the text stays text, and tapping it keeps the officer in the dialog', async ({
+    page,
+    context,
+  }) => {
+    const editor = await openReport(page, RAKYAT, 9501);
+    const panel = await openPanel(editor, 'Penangguhan Persidangan');
+    await panel.locator('.rich-text').click();
+    const dialog = page.locator('ion-modal app-report-form');
+    const writing = dialog.locator('.ProseMirror');
+    await writing.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Rujuk www.parlimen.gov.my untuk takwim. ');
+
+    const opened: string[] = [];
+    context.on('page', (other) => opened.push(other.url()));
+    await writing.getByText('www.parlimen.gov.my').click();
+    await page.keyboard.type('Tamat.');
+    await expect(writing).toContainText('Tamat.');
+    await expect(writing.locator('a')).toHaveCount(0);
+    expect(opened).toEqual([]);
+
+    await dialog.getByRole('button', { name: 'SIMPAN' }).click();
+    await expect(panel.locator('.rich-text a')).toHaveCount(0);
+  });
+
   test('the block style chooser makes a heading that keeps its alignment; undo steps back', async ({
     page,
   }) => {

@@ -102,6 +102,19 @@ describe('rich-text commands', () => {
     expect(storedHtml(editor)).toBe(`<p style="margin-left: ${(MAX_INDENT - 1) * 2}em;">x</p>`);
   });
 
+  it('turns a typed address into no link, and keeps a link the text already has', () => {
+    open('<p>Takwim: <a href="https://parlimen.example/takwim">takwim</a></p>');
+    editor.commands.focus('end');
+    editor.commands.insertContent(' lihat www.parlimen.gov.my ');
+    editor.commands.insertContent('juga');
+
+    expect(storedHtml(editor)).toMatch(
+      /^<p>Takwim: <a [^>]*href="https:\/\/parlimen.example\/takwim"/,
+    );
+    expect(storedHtml(editor).match(/<a /g)).toHaveLength(1);
+    expect(storedHtml(editor)).toContain(' lihat www.parlimen.gov.my juga</p>');
+  });
+
   it.each([null, '', '<p></p>'])('gives an empty text for %j', (html) => {
     expect(storedHtml(open(html))).toBe('');
   });

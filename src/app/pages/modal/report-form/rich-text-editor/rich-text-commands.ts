@@ -37,8 +37,13 @@ export const ALIGNMENTS: Alignment[] = ['left', 'center', 'right', 'justify'];
 const HEADING_LEVELS: Record<BlockStyle, number | null> = { paragraph: null, h1: 1, h2: 2, h3: 3 };
 
 export const RICH_TEXT_EXTENSIONS: Extensions = [
-  // A final heading stays final: no empty paragraph is added after it.
-  StarterKit.configure({ trailingNode: false }),
+  StarterKit.configure({
+    // A final heading stays final: no empty paragraph is added after it.
+    trailingNode: false,
+    // Links already in a text are kept, but typing or pasting an address makes none, and
+    // tapping one while writing places the caret instead of leaving the app for a browser.
+    link: { autolink: false, linkOnPaste: false, openOnClick: false },
+  }),
   TextAlign.configure({ types: ['paragraph', 'heading'], alignments: ALIGNMENTS }),
   Indent,
 ];
