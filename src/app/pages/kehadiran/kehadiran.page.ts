@@ -7,6 +7,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { informationCircle, star } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import { DutyItem, Id } from '../../services/api.types';
+import { replyList } from '../../services/reply-list';
 import { attendanceRecorded } from './attendance-reply';
 import { GEOLOCATION } from './geolocation';
 import { CONFIRM_ALERT, FAILURE_TOAST, LOADING_MESSAGE, UPDATE_FAILED } from './kehadiran.texts';
@@ -67,7 +68,7 @@ export class KehadiranPage implements OnInit, OnDestroy {
     this.api.getHariBertugasPegawai().then(
       (reply) => {
         if (reply?.status) {
-          this.items.set(Array.isArray(reply.items) ? reply.items : []);
+          this.items.set(replyList<DutyItem>(reply.items));
           this.showAttendantForm.set(true);
         }
       },

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import { Id, ReportEntry } from '../../services/api.types';
+import { replyList } from '../../services/reply-list';
 import { entryButton } from './entry-button';
 import { housePicture } from './house-picture';
 
@@ -37,7 +38,7 @@ export class ReportListPage implements ViewWillEnter {
   async ionViewWillEnter(): Promise<void> {
     try {
       const reply = await this.api.getListReport();
-      this.entries.set(Array.isArray(reply?.data) ? reply.data : []);
+      this.entries.set(replyList<ReportEntry>(reply?.data));
     } catch (error) {
       console.error('Could not load the report list', error);
     }
