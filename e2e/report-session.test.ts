@@ -172,6 +172,40 @@ test.describe('report editing session', () => {
     expect(sentByB).toEqual([]);
   });
 
+  test('text saved in the long-text dialog after the session ran out comes back on "Capai semula laporan"', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const sent = recordSubmissions(page);
+    await openReport(page, officerA, REPORT);
+    const adjournment = await openPanel(page, 'Penangguhan Persidangan');
+    await adjournment.locator('.rich-text').click();
+    const dialog = page.locator('ion-modal');
+    await dialog.locator('.ProseMirror').click();
+    await page.keyboard.type('Ditangguhkan jam 6.15 petang.');
+
+    await runOutSession(page);
+    await page.clock.runFor(5000);
+    await page.clock.resume();
+    await expect(question(page)).toHaveCount(0);
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0]).toMatchObject({ type: 'DRAFT', releaseLock: true });
+    await dialog.getByRole('button', { name: 'SIMPAN' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(editor(page).locator('.ended')).toContainText(ENDED);
+    // Ionic may leave the screen marked aria-hidden after these overlapping overlays, so the
+    // buttons are found by their text rather than by their role.
+    await editor(page).locator('ion-button', { hasText: 'Capai semula laporan' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText('telah dipulihkan');
+    const reopened = await openPanel(page, 'Penangguhan Persidangan');
+    await expect(reopened.locator('.rich-text')).toHaveText('Ditangguhkan jam 6.15 petang.');
+    await footer(page).locator('ion-button', { hasText: 'Simpan' }).click();
+    await expect
+      .poll(async () => (await storedReport(request, server.baseUrl, REPORT, officerA.userId)).data)
+      .toMatchObject({ section6: { items: { catatan: '<p>Ditangguhkan jam 6.15 petang.</p>' } } });
+  });
+
   test('"CANCEL" ends the session; "Capai semula laporan" finds the report taken by B', async ({
     page,
     browser,
