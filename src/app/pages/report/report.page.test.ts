@@ -21,6 +21,7 @@ interface AlertOptions {
 class FakeAlert {
   presented = false;
   closed = false;
+  removed = false;
   private close!: (detail: { role?: string }) => void;
   private readonly closing = new Promise<{ role?: string }>((done) => (this.close = done));
 
@@ -41,6 +42,10 @@ class FakeAlert {
 
   onWillDismiss(): Promise<{ role?: string }> {
     return this.closing;
+  }
+
+  remove(): void {
+    this.removed = true;
   }
 
   tap(text: string): Promise<boolean> {
@@ -359,6 +364,18 @@ describe('ReportPage editing session', () => {
     expect(editor.question() !== undefined).toBe(questionOpen);
     expect(editor.api.getReport).toHaveBeenCalledTimes(1);
     expect(editor.loading.open).toBe(0);
+  });
+
+  it('a question still being made when the screen is left is removed, never shown', async () => {
+    const editor = await openEditor();
+    vi.advanceTimersByTime(minutes(30));
+    editor.page.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(0);
+
+    const [made] = editor.alerts;
+    expect(made.removed).toBe(true);
+    expect(made.presented).toBe(false);
+    expect(editor.submissions).toEqual([['DRAFT', true]]);
   });
 
   it('a confirmation reply while the question is open closes it without a draft', async () => {

@@ -277,6 +277,8 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
       ],
     });
     if (!this.shown || this.state() !== 'editing') {
+      // Left, or the report was confirmed, while the question was being made.
+      alert.remove();
       return;
     }
     this.continueQuestion = alert;
@@ -353,7 +355,13 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
       }
       // Once the screen is left or the session has ended, the text is no longer on screen.
       const onScreen = this.shown && this.isSessionValid();
-      void this.showToast(onScreen ? this.texts.saveFailed : this.texts.savedForLater);
+      void this.showToast(
+        onScreen
+          ? this.texts.saveFailed
+          : text !== undefined
+            ? this.texts.savedForLater
+            : this.texts.notSaved,
+      );
     } finally {
       await loading?.dismiss();
     }

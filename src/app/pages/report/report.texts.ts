@@ -17,6 +17,7 @@ export const REPORT_TEXTS = {
   saveFailed: 'Laporan gagal disimpan. Teks anda masih ada di skrin. Sila cuba lagi.',
   savedForLater:
     'Laporan gagal disimpan. Teks anda disimpan dalam aplikasi dan akan dipulihkan apabila laporan ini dibuka semula.',
+  notSaved: 'Laporan gagal disimpan.',
   restored: 'Teks laporan yang belum berjaya disimpan telah dipulihkan. Sila tekan Simpan.',
   retry: 'Cuba lagi',
   /** The count fields of sections 1 and 2; the last one's label differs between the two. */
