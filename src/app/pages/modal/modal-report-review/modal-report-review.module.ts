@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
@@ -18,6 +19,7 @@ import { ModalReportReviewPage } from './modal-report-review.page';
   imports: [
     ModalReportReviewPageRoutingModule,
     SharedModule,
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -11,7 +11,7 @@ import type { Id } from '../../../services/api.types';
 import { ApiService } from '../../../services/api.service';
 import { printReportAddress } from '../../../services/server-address';
 import { LISAN_ROWS, LOADING_MESSAGE, MENTERI_ROWS } from './modal-report-review.texts';
-import { previewCopy, previewPanels, previewSections } from './preview-data';
+import { PreviewValue, previewCopy, previewPanels, previewSections } from './preview-data';
 
 /**
  * The read-only preview of the report open in the editor, laid out by house, with a link to
@@ -67,9 +67,14 @@ export class ModalReportReviewPage implements OnInit, ViewWillEnter {
     return this.panels().includes(section);
   }
 
+  /** A time or count item as the panel shows it. */
+  protected item(section: SectionKey, key: string): PreviewValue | undefined {
+    return this.sections()[section][key];
+  }
+
   /** A rich-text item, or nothing when the item holds no text. */
   protected richText(section: SectionKey, key: string): string | null {
-    const value = this.sections()[section][key];
+    const value = this.item(section, key);
     return typeof value === 'string' ? value : null;
   }
 
