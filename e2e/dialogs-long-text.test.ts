@@ -1,6 +1,7 @@
 import seed from './seeds/dialogs-reports.json';
-import { dialogsShot, openPanel, openReport, saveDraft, sentReport } from './support/dialogs-steps';
+import { openPanel, openReport, saveDraft, sentReport } from './support/dialogs-steps';
 import type { Locator } from '@playwright/test';
+import { reviewShot } from './support/app-steps';
 import { expect, test } from './support/fixtures';
 
 test.use({ seed });
@@ -40,7 +41,7 @@ test.describe('long-text dialog', () => {
     await dialog.getByRole('button', { name: 'Jajar tengah' }).click();
     await dialog.getByRole('button', { name: 'Tambah inden' }).click();
     await expect(writing.locator('p')).toHaveAttribute('style', /text-align: center/);
-    await dialogsShot(page, 'long-text-dialog');
+    await reviewShot(page, 'long-text-dialog');
     await dialog.getByRole('button', { name: 'SIMPAN' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
@@ -48,7 +49,7 @@ test.describe('long-text dialog', () => {
     await expect(display.locator('p strong')).toHaveText('Dewan ditangguhkan');
     await expect(display.locator('p')).toHaveCSS('text-align', 'center');
     await expect.poll(() => indentInEm(display.locator('p'))).toBe(2);
-    await dialogsShot(page, 'long-text-in-editor');
+    await reviewShot(page, 'long-text-in-editor');
 
     const saved = await saveDraft(page, editor);
     expect(sentReport(saved)).toMatchObject({ section6: { items: { catatan: WRITTEN } } });
@@ -66,7 +67,7 @@ test.describe('long-text dialog', () => {
     await expect(printed.locator('strong')).toHaveText('Dewan ditangguhkan');
     await expect(printed).toHaveCSS('text-align', 'center');
     await expect.poll(() => indentInEm(printed)).toBe(2);
-    await dialogsShot(page, 'print-page', true);
+    await reviewShot(page, 'print-page', true);
   });
 
   test('closing the dialog without "SIMPAN" keeps the old text', async ({ page }) => {

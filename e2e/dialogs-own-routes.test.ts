@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
 import seed from './seeds/dialogs-reports.json';
-import { dialogsOfficer, dialogsShot } from './support/dialogs-steps';
-import { shownScreen, signIn, waitForScreen } from './support/app-steps';
+import { dialogsOfficer } from './support/dialogs-steps';
+import { followPath, reviewShot, shownScreen, signIn, waitForScreen } from './support/app-steps';
 import { expect, test } from './support/fixtures';
 
 test.use({ seed });
 
 /** Enters `path` as typing it into the address bar would, without starting the app anew. */
 async function enterRoute(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+  await followPath(page, path);
   await waitForScreen(page, path);
 }
 
@@ -48,7 +45,7 @@ test.describe('dialogs on their own routes', () => {
       'href',
       '/index.php?r=duty%2Fprint-report-with-token&id=9501&username=501',
     );
-    await dialogsShot(page, 'preview-own-route');
+    await reviewShot(page, 'preview-own-route');
     expect(failures).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import seed from './seeds/dialogs-reports.json';
-import { dialogsShot, openReport, saveDraft, sentReport } from './support/dialogs-steps';
+import { openReport, saveDraft, sentReport } from './support/dialogs-steps';
+import { reviewShot } from './support/app-steps';
 import { expect, test } from './support/fixtures';
 
 // The seed's times carry the offset of Malaysia, where the officers are.
@@ -76,7 +77,7 @@ test.describe('report preview', () => {
       'href',
       '/index.php?r=duty%2Fprint-report-with-token&id=9501&username=501',
     );
-    await dialogsShot(page, 'preview-rakyat');
+    await reviewShot(page, 'preview-rakyat');
 
     // A panel closes on its own; the others stay open.
     await headers(preview).nth(1).click();
@@ -98,7 +99,7 @@ test.describe('report preview', () => {
       'href',
       /&id=9502&username=501$/,
     );
-    await dialogsShot(page, 'preview-negara');
+    await reviewShot(page, 'preview-negara');
   });
 
   test('previewing twice shows the same values and saving sends what it sent without', async ({

@@ -1,5 +1,5 @@
-import { mkdirSync } from 'node:fs';
 import seed from './seeds/report-editor.json';
+import { reviewShot } from './support/app-steps';
 import { expect, test } from './support/fixtures';
 import {
   editor,
@@ -15,7 +15,6 @@ import type { Page } from '@playwright/test';
 
 test.use({ seed });
 
-const SHOTS = '/tmp/shots-report';
 const RAKYAT_PANELS = [
   'Waktu Pertanyaan Menteri (MQT)',
   'Pertanyaan-pertanyaan Bagi Jawab Lisan',
@@ -27,8 +26,7 @@ const RAKYAT_PANELS = [
 const NEGARA_PANELS = [RAKYAT_PANELS[1], RAKYAT_PANELS[2], RAKYAT_PANELS[5]];
 
 async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await reviewShot(page, name);
 }
 
 const headers = (page: Page) => editor(page).locator('ion-accordion [slot="header"]');

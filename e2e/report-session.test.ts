@@ -1,7 +1,6 @@
 import { devices, type Browser, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import seed from './seeds/report-editor.json';
-import { chooseMenuEntry, isEndpoint, signIn } from './support/app-steps';
+import { chooseMenuEntry, isEndpoint, reviewShot, signIn } from './support/app-steps';
 import { expect, test } from './support/fixtures';
 import {
   editor,
@@ -18,7 +17,6 @@ import {
 
 test.use({ seed });
 
-const SHOTS = '/tmp/shots-report';
 const REPORT = 9104;
 const LISAN = 'Pertanyaan-pertanyaan Bagi Jawab Lisan';
 const LOCKED = 'Laporan ini tidak dpt dikemaskini';
@@ -28,8 +26,7 @@ const ENDED = 'Sesi penyedian laporan tamat.';
 
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await reviewShot(page, name);
 }
 
 /** A second officer's phone, with its own browser context. */

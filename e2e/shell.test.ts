@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import seed from './seeds/shell-officer.json';
-import { chooseMenuEntry, homeScreen, loginScreen, submitLogin } from './support/app-steps';
+import {
+  chooseMenuEntry,
+  followPath,
+  homeScreen,
+  loginScreen,
+  submitLogin,
+} from './support/app-steps';
 import { expect, test } from './support/fixtures';
 
 test.use({
@@ -101,14 +107,6 @@ test('"Utama" while the home screen is shown only closes the menu', async ({ pag
   await expect(page).toHaveURL(/\/home$/);
   await expectSameHomeScreenShown(page);
 });
-
-/** An in-app navigation to `path`, as the browser's back and forward buttons make one. */
-async function followPath(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 for (const path of ['/nowhere', '/report']) {
   test(`the unknown path ${path} keeps the shown screen`, async ({ page }) => {

@@ -48,6 +48,14 @@ const MENU_PATHS = {
   Logout: '/login',
 };
 
+/** An in-app navigation to `path`, as the browser's back and forward buttons make one. */
+export async function followPath(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
 /** Waits until the screen of `path` is shown and no page transition is running. */
 export async function waitForScreen(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL((url) => url.pathname === path);
@@ -80,10 +88,10 @@ export function replyWith(body: unknown): (route: Route) => Promise<void> {
 }
 
 /** Takes a screenshot for review when MARUNDA_SHOTS names a folder. */
-export async function reviewShot(page: Page, name: string): Promise<void> {
+export async function reviewShot(page: Page, name: string, fullPage = false): Promise<void> {
   const folder = process.env['MARUNDA_SHOTS'];
   if (folder) {
     mkdirSync(folder, { recursive: true });
-    await page.screenshot({ path: join(folder, `${name}.png`) });
+    await page.screenshot({ path: join(folder, `${name}.png`), fullPage });
   }
 }

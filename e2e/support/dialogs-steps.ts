@@ -1,6 +1,4 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { chooseMenuEntry, isEndpoint, shownScreen, signIn } from './app-steps';
 
 export const dialogsOfficer = { username: '900909145599', password: 'rahsia-dialog' };
@@ -45,11 +43,4 @@ export async function saveDraft(page: Page, editor: Locator): Promise<Request> {
 export function sentReport(request: Request): unknown {
   const body = JSON.parse(request.postData() ?? '{}') as { report?: string };
   return JSON.parse(body.report ?? 'null');
-}
-
-/** A screenshot of the phone's screen for review, in /tmp/shots-dialogs unless told. */
-export async function dialogsShot(page: Page, name: string, fullPage = false): Promise<void> {
-  const folder = process.env['MARUNDA_SHOTS'] ?? '/tmp/shots-dialogs';
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: join(folder, `${name}.png`), fullPage });
 }

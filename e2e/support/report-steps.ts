@@ -1,5 +1,12 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { isEndpoint, shownScreen, signIn, waitForScreen, type Officer } from './app-steps';
+import {
+  followPath,
+  isEndpoint,
+  shownScreen,
+  signIn,
+  waitForScreen,
+  type Officer,
+} from './app-steps';
 
 /** The officers of the report editor seed. */
 export const officerA = { username: '810303145501', password: 'rahsia-editor-a', userId: 401 };
@@ -12,10 +19,7 @@ const isGetReport = (url: string) => isEndpoint('api/get-report')(new URL(url));
 
 /** Shows the report editor at `/report/<id>` through the app's router. */
 export async function showReport(page: Page, id: number): Promise<void> {
-  await page.evaluate((path) => {
-    window.history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, `/report/${id}`);
+  await followPath(page, `/report/${id}`);
   await waitForScreen(page, `/report/${id}`);
 }
 
