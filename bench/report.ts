@@ -4,35 +4,14 @@
 // MARUNDA_APP_DIR, `www` unless told).
 import { chromium, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { startReportServer } from '../e2e/support/report-server';
 import { ReportModel, type ListOfForm, type SectionForm } from '../src/app/model/report-data';
+import { SECTION_FIELDS } from '../src/app/model/section-fields';
 
 const RICH_TEXT_BYTES = 1024 * 1024;
 const RUNS = 50;
 
-const FIELDS: Record<string, string[]> = {
-  section1: [
-    'masa_mula',
-    'masa_tamat',
-    'jumlah_soalan_lisan_yang_dijadualkan_untuk_dijawab',
-    'jumlah_soalan_lisan_yang_sempat_dijawab',
-    'soalan_melibatkan_ltm_pada_hari_ini',
-    'soalan_yang_sempat_dijawab_ltm',
-    'soalan_yang_tidak_sempat_dijawab_oleh_ltm',
-    'catatan',
-  ],
-  section3: [
-    'butir_mengenai_perkara_yang_menyentuh_ltm_1',
-    'butir_mengenai_perkara_yang_menyentuh_ltm_2',
-  ],
-  section4: ['butir_mengenai_perkara_yang_menyentuh_ltm'],
-  section5: ['butir_mengenai_perkara_yang_menyentuh_ltm'],
-  section6: ['catatan'],
-};
-FIELDS['section2'] = FIELDS['section1'];
-const RICH_FIELDS = Object.entries(FIELDS).flatMap(([section, keys]) =>
+const RICH_FIELDS = Object.entries(SECTION_FIELDS).flatMap(([section, keys]) =>
   keys
     .filter((key) => key.startsWith('catatan') || key.startsWith('butir'))
     .map((key) => [section, key]),
@@ -49,7 +28,7 @@ function richText(bytes: number): string {
 function reportData(): Record<string, { items: Record<string, unknown> }> {
   const note = richText(Math.floor(RICH_TEXT_BYTES / RICH_FIELDS.length));
   const data: Record<string, { items: Record<string, unknown> }> = {};
-  for (const [section, keys] of Object.entries(FIELDS)) {
+  for (const [section, keys] of Object.entries(SECTION_FIELDS)) {
     data[section] = { items: {} };
     for (const key of keys) {
       data[section].items[key] = key.startsWith('masa')
@@ -64,7 +43,7 @@ function reportData(): Record<string, { items: Record<string, unknown> }> {
 
 function formsOf(data: ReturnType<typeof reportData>): ListOfForm {
   const listOfForm: Record<string, { form: SectionForm }> = {};
-  for (const [section, keys] of Object.entries(FIELDS)) {
+  for (const [section, keys] of Object.entries(SECTION_FIELDS)) {
     const controls: SectionForm['controls'] = {};
     for (const key of keys) {
       const control = {
@@ -139,10 +118,8 @@ async function timeEditor(): Promise<void> {
       },
     ],
   };
-  const appDir = process.env['MARUNDA_APP_DIR'] ?? 'www';
   const server = await startReportServer({
     seed,
-    app: existsSync(join(appDir, 'browser', 'index.html')) ? join(appDir, 'browser') : appDir,
     env: { BODY_LIMIT_BYTES: String(8 * 1024 * 1024) },
   });
   const browser = await chromium.launch({

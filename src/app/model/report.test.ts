@@ -1,19 +1,9 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import { REPORT_CONFIRM, REPORT_DRAFT, Report } from './report';
 import type { SectionKey } from './report-data';
+import { QUESTION_FIELDS, SECTION_FIELDS } from './section-fields';
 
-const QUESTION_FIELDS = [
-  'masa_mula',
-  'masa_tamat',
-  'jumlah_soalan_lisan_yang_dijadualkan_untuk_dijawab',
-  'jumlah_soalan_lisan_yang_sempat_dijawab',
-  'soalan_melibatkan_ltm_pada_hari_ini',
-  'soalan_yang_sempat_dijawab_ltm',
-  'soalan_yang_tidak_sempat_dijawab_oleh_ltm',
-  'catatan',
-];
-
-function form(fields: string[]): FormGroup<Record<string, FormControl<unknown>>> {
+function form(fields: readonly string[]): FormGroup<Record<string, FormControl<unknown>>> {
   return new FormGroup(
     Object.fromEntries(fields.map((field) => [field, new FormControl<unknown>(null)])),
   );
@@ -23,17 +13,12 @@ type EditorForms = Record<SectionKey, { form: ReturnType<typeof form> }>;
 
 function editorForms(): EditorForms {
   return {
-    section1: { form: form(QUESTION_FIELDS) },
-    section2: { form: form(QUESTION_FIELDS) },
-    section3: {
-      form: form([
-        'butir_mengenai_perkara_yang_menyentuh_ltm_1',
-        'butir_mengenai_perkara_yang_menyentuh_ltm_2',
-      ]),
-    },
-    section4: { form: form(['butir_mengenai_perkara_yang_menyentuh_ltm']) },
-    section5: { form: form(['butir_mengenai_perkara_yang_menyentuh_ltm']) },
-    section6: { form: form(['catatan']) },
+    section1: { form: form(SECTION_FIELDS.section1) },
+    section2: { form: form(SECTION_FIELDS.section2) },
+    section3: { form: form(SECTION_FIELDS.section3) },
+    section4: { form: form(SECTION_FIELDS.section4) },
+    section5: { form: form(SECTION_FIELDS.section5) },
+    section6: { form: form(SECTION_FIELDS.section6) },
   };
 }
 

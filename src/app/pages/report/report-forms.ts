@@ -1,18 +1,8 @@
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
+import { SECTION_FIELDS } from '../../model/section-fields';
 
 /** The time that empty start and end times receive once a report has loaded. */
 export const DEFAULT_TIME = '10:00';
-
-const QUESTION_FIELDS = [
-  'masa_mula',
-  'masa_tamat',
-  'jumlah_soalan_lisan_yang_dijadualkan_untuk_dijawab',
-  'jumlah_soalan_lisan_yang_sempat_dijawab',
-  'soalan_melibatkan_ltm_pada_hari_ini',
-  'soalan_yang_sempat_dijawab_ltm',
-  'soalan_yang_tidak_sempat_dijawab_oleh_ltm',
-  'catatan',
-] as const;
 
 export type SectionFormGroup<K extends string> = FormGroup<Record<K, FormControl<unknown>>>;
 
@@ -25,14 +15,10 @@ function sectionForm<K extends string>(fields: readonly K[]): SectionFormGroup<K
   return new FormGroup(controls);
 }
 
-export const questionForm = () => sectionForm(QUESTION_FIELDS);
-export const aturanForm = () =>
-  sectionForm([
-    'butir_mengenai_perkara_yang_menyentuh_ltm_1',
-    'butir_mengenai_perkara_yang_menyentuh_ltm_2',
-  ]);
-export const peraturanForm = () => sectionForm(['butir_mengenai_perkara_yang_menyentuh_ltm']);
-export const penangguhanForm = () => sectionForm(['catatan']);
+export const questionForm = () => sectionForm(SECTION_FIELDS.section1);
+export const aturanForm = () => sectionForm(SECTION_FIELDS.section3);
+export const peraturanForm = () => sectionForm(SECTION_FIELDS.section4);
+export const penangguhanForm = () => sectionForm(SECTION_FIELDS.section6);
 
 /** Puts the default time into each of `fields` of `forms` that is empty. */
 export function fillDefaultTimes<K extends string>(
