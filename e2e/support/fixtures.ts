@@ -1,6 +1,4 @@
 import { test as base } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { startReportServer } from './report-server';
 
 export interface SeedOfficer {
@@ -27,12 +25,6 @@ export interface Seed {
   duties: SeedDuty[];
 }
 
-/** `ng build --output-path <dir>` puts the app into `<dir>/browser`. */
-function appDirectory(): string {
-  const dir = process.env['MARUNDA_APP_DIR'] ?? 'www';
-  return existsSync(join(dir, 'browser', 'index.html')) ? join(dir, 'browser') : dir;
-}
-
 type RunningServer = Awaited<ReturnType<typeof startReportServer>>;
 
 /**
@@ -43,7 +35,7 @@ type RunningServer = Awaited<ReturnType<typeof startReportServer>>;
 export const test = base.extend<{ seed: Seed; server: RunningServer }>({
   seed: [{ officers: [], duties: [] }, { option: true }],
   server: async ({ seed }, use) => {
-    const server = await startReportServer({ seed, app: appDirectory() });
+    const server = await startReportServer({ seed });
     await use(server);
     await server.stop();
   },

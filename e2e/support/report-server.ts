@@ -7,10 +7,19 @@ import { dirname, join, resolve } from 'node:path';
 export interface ReportServerOptions {
   /** The officers and duty days to start with, in the seed file format of server/README.md. */
   seed: object;
-  /** Folder of the built app to serve, relative to the repository; `www` unless given. */
+  /** Folder of the built app to serve, relative to the repository; see `builtApp`. */
   app?: string;
   /** Settings added to the server's environment. */
   env?: Record<string, string>;
+}
+
+/**
+ * The built app to serve: the folder named by MARUNDA_APP_DIR, `www` unless told; an app
+ * built with `ng build --output-path <dir>` is in `<dir>/browser`.
+ */
+export function builtApp(): string {
+  const dir = process.env['MARUNDA_APP_DIR'] ?? 'www';
+  return existsSync(join(dir, 'browser', 'index.html')) ? join(dir, 'browser') : dir;
 }
 
 export interface RunningReportServer {
@@ -55,7 +64,7 @@ export async function startReportServer(opts: ReportServerOptions): Promise<Runn
     [
       join('server', 'src', 'main.ts'),
       ...['--port', '0', '--db', dbFile, '--seed', seedFile],
-      ...['--app', resolve(root, opts.app ?? 'www')],
+      ...['--app', resolve(root, opts.app ?? builtApp())],
     ],
     { cwd: root, env: { ...process.env, ...opts.env }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
