@@ -47,9 +47,4 @@ export class LocalStoreService {
     const store = await this.ready;
     await store.clear();
   }
-
-  async keys(): Promise<string[]> {
-    const store = await this.ready;
-    return store.keys();
-  }
 }

@@ -1,7 +1,7 @@
 import { LocalStoreService } from '../services/local-store.service';
 
 /** An in-memory stand-in for the local store that records the order of its operations. */
-export class MemoryStore implements Pick<LocalStoreService, 'get' | 'set' | 'clear' | 'keys'> {
+export class MemoryStore implements Pick<LocalStoreService, 'get' | 'set' | 'clear'> {
   readonly values = new Map<string, unknown>();
   readonly operations: string[] = [];
 
@@ -18,9 +18,5 @@ export class MemoryStore implements Pick<LocalStoreService, 'get' | 'set' | 'cle
   async clear(): Promise<void> {
     this.operations.push('clear');
     this.values.clear();
-  }
-
-  async keys(): Promise<string[]> {
-    return [...this.values.keys()];
   }
 }
