@@ -1,10 +1,8 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { chooseMenuEntry, isEndpoint, shownScreen, signIn } from './app-steps';
+import { editor as editorScreen, openPanel as openEditorPanel } from './report-steps';
 
 export const dialogsOfficer = { username: '900909145599', password: 'rahsia-dialog' };
-
-/** The report editor screen that is shown. */
-export const editorScreen = (page: Page) => shownScreen(page, 'app-report');
 
 /** Signs in, opens the report list and the report of the card with `sidang`. */
 export async function openReport(page: Page, sidang: string, id: number): Promise<Locator> {
@@ -19,13 +17,8 @@ export async function openReport(page: Page, sidang: string, id: number): Promis
 }
 
 /** Opens the editor's panel with `heading` and gives its content. */
-export async function openPanel(editor: Locator, heading: string): Promise<Locator> {
-  const panel = editor.locator('ion-accordion').filter({
-    has: editor.page().locator('ion-item[slot="header"]', { hasText: heading }),
-  });
-  await panel.locator('ion-item[slot="header"]').click();
-  await expect(panel).toHaveClass(/accordion-expanded/);
-  return panel.locator('[slot="content"]');
+export function openPanel(editor: Locator, heading: string): Promise<Locator> {
+  return openEditorPanel(editor.page(), heading);
 }
 
 /** Taps "Simpan" in the editor's footer and gives the update-report request it sent. */
