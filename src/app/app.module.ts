@@ -1,13 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideIonic } from './ionic-setup';
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppComponent],
-  providers: [provideZonelessChangeDetection(), provideIonicAngular(), provideHttpClient()],
+  providers: [provideZonelessChangeDetection(), provideIonic(), provideHttpClient()],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

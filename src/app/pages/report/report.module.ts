@@ -21,6 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../shared/shared.module';
 import { ReportPageRoutingModule } from './report-routing.module';
 import { ReportPage } from './report.page';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 @NgModule({
   imports: [
@@ -47,5 +48,7 @@ import { ReportPage } from './report.page';
     IonFooter,
   ],
   declarations: [ReportPage],
+  // Dialogs open through this module's own controller (none is made at start).
+  providers: [ModalController],
 })
 export class ReportPageModule {}

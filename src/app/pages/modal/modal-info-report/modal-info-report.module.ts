@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GuidanceModule } from './guidance/guidance.module';
 import { ModalInfoReportPageRoutingModule } from './modal-info-report-routing.module';
 import { ModalInfoReportPage } from './modal-info-report.page';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 @NgModule({
   imports: [
@@ -23,6 +24,8 @@ import { ModalInfoReportPage } from './modal-info-report.page';
     IonContent,
   ],
   declarations: [ModalInfoReportPage],
+  // Dialogs open through this module's own controller (none is made at start).
+  providers: [ModalController],
 })
 export class ModalInfoReportPageModule {}
 

@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../shared/shared.module';
 import { ModalReportReviewPageRoutingModule } from './modal-report-review-routing.module';
 import { ModalReportReviewPage } from './modal-report-review.page';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 @NgModule({
   imports: [
@@ -33,6 +34,8 @@ import { ModalReportReviewPage } from './modal-report-review.page';
     IonLabel,
   ],
   declarations: [ModalReportReviewPage],
+  // Dialogs open through this module's own controller (none is made at start).
+  providers: [ModalController],
 })
 export class ModalReportReviewPageModule {}
 

@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ReportFormPageRoutingModule } from './report-form-routing.module';
 import { ReportFormPage } from './report-form.page';
 import { RichTextEditorComponent } from './rich-text-editor/rich-text-editor.component';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 @NgModule({
   imports: [
@@ -28,6 +29,8 @@ import { RichTextEditorComponent } from './rich-text-editor/rich-text-editor.com
     IonSelectOption,
   ],
   declarations: [ReportFormPage, RichTextEditorComponent],
+  // Dialogs open through this module's own controller (none is made at start).
+  providers: [ModalController],
 })
 export class ReportFormPageModule {}
 
