@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { AppRoutingModule } from './app-routing.module';
@@ -7,7 +6,7 @@ import { provideIonic } from './ionic-setup';
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppComponent],
-  providers: [provideZonelessChangeDetection(), provideIonic(), provideHttpClient()],
+  providers: [provideZonelessChangeDetection(), provideIonic()],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

@@ -1,6 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { FakeFetch } from '../testing/fake-fetch';
 import { MemoryStore } from '../testing/memory-store';
 import { ApiService } from './api.service';
 import { LocalStoreService } from './local-store.service';
@@ -9,7 +8,7 @@ import { AUTH_USER_ID } from './session-keys';
 
 describe('ApiService', () => {
   let store: MemoryStore;
-  let http: HttpTestingController;
+  let http: FakeFetch;
 
   function createClient(userId?: string | number): ApiService {
     store = new MemoryStore();
@@ -17,17 +16,16 @@ describe('ApiService', () => {
       store.values.set(AUTH_USER_ID, userId);
     }
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: LocalStoreService, useValue: store },
-      ],
+      providers: [{ provide: LocalStoreService, useValue: store }],
     });
-    http = TestBed.inject(HttpTestingController);
+    http = new FakeFetch().install();
     return TestBed.inject(ApiService);
   }
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
 
   it('reads the user id from the store once when it is created', async () => {
     const api = createClient(77);
@@ -48,7 +46,8 @@ describe('ApiService', () => {
     await api.prepareToken();
     const reply = call(api);
     const request = http.expectOne(API_URL + route);
-    expect(request.request.method).toBe('GET');
+    expect(request.method).toBe('GET');
+    expect(request.headers).toEqual({ accept: 'application/json, text/plain, */*' });
     request.flush({ ok: true });
     await expect(reply).resolves.toEqual({ ok: true });
   });
@@ -112,10 +111,13 @@ describe('ApiService', () => {
     const api = createClient(42);
     const reply = call(api);
     const request = http.expectOne(API_URL + route);
-    expect(request.request.method).toBe('POST');
-    expect(request.request.body).toBe(body);
-    expect(request.request.headers.keys()).toEqual([]);
-    expect(request.request.withCredentials).toBe(false);
+    expect(request.method).toBe('POST');
+    expect(request.init.body).toBe(body);
+    expect(request.headers).toEqual({
+      accept: 'application/json, text/plain, */*',
+      'content-type': 'text/plain',
+    });
+    expect(request.init.credentials).toBeUndefined();
     request.flush({ status: 'success' });
     await expect(reply).resolves.toEqual({ status: 'success' });
   });
@@ -127,7 +129,7 @@ describe('ApiService', () => {
     http
       .expectOne(`${API_URL}get-list-report&uid=42`)
       .flush('down', { status: 500, statusText: 'Server Error' });
-    await expect(reply).rejects.toMatchObject({ status: 500 });
+    await expect(reply).rejects.toMatchObject({ status: 500, statusText: 'Server Error' });
   });
 
   it('refreshes the user id on submit without waiting for it', async () => {

@@ -1,6 +1,4 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import {
   AttendanceReply,
   Id,
@@ -11,17 +9,17 @@ import {
   UpdateReportReply,
 } from './api.types';
 import { LocalStoreService } from './local-store.service';
+import { requestJson } from './request-json';
 import { API_URL, queryValue } from './server-address';
 import { AUTH_USER_ID } from './session-keys';
 
 /**
  * The client of the report server: one operation per endpoint, each sending exactly one
- * request. It keeps no cache, sets no time-out or header of its own and never retries;
- * a failed request rejects the returned promise.
+ * request (see `requestJson`). It keeps no cache, sets no time-out and never retries; a
+ * failed request rejects the returned promise with a `RequestFailure`.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
-  private readonly http = inject(HttpClient);
   private readonly store = inject(LocalStoreService);
 
   /** The signed-in user's id as last read from the local store. */
@@ -74,11 +72,11 @@ export class ApiService {
   }
 
   private get<T>(route: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(API_URL + route));
+    return requestJson<T>(API_URL + route);
   }
 
   /** The body goes out as JSON text made here; keys without a value are left out. */
   private post<T>(route: string, body: Record<string, unknown>): Promise<T> {
-    return firstValueFrom(this.http.post<T>(API_URL + route, JSON.stringify(body)));
+    return requestJson<T>(API_URL + route, JSON.stringify(body));
   }
 }

@@ -1,8 +1,8 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { RequestFailure } from './request-json';
 
 /** The details of a failed request as JSON text, for the system's plain alert box. */
 export function describeFailure(error: unknown): string {
-  if (error instanceof HttpErrorResponse) {
+  if (error instanceof RequestFailure) {
     return JSON.stringify({
       status: error.status,
       statusText: error.statusText,

@@ -1,15 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { API_URL } from '../../services/server-address';
+import { FakeFetch } from '../../testing/fake-fetch';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 describe('ForgotPasswordPage', () => {
-  let http: HttpTestingController;
+  let http: FakeFetch;
   let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let alerts: AlertOptions[];
   let navigateBack: ReturnType<typeof vi.fn>;
@@ -24,8 +23,6 @@ describe('ForgotPasswordPage', () => {
     vi.spyOn(window, 'alert').mockImplementation(plainAlert);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
         { provide: LoadingController, useValue: { create: async () => loading } },
         {
           provide: AlertController,
@@ -39,7 +36,7 @@ describe('ForgotPasswordPage', () => {
         { provide: NavController, useValue: { navigateBack } },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
+    http = new FakeFetch().install();
     page = TestBed.runInInjectionContext(() => new ForgotPasswordPage());
   });
 
@@ -53,9 +50,9 @@ describe('ForgotPasswordPage', () => {
     page.form.setValue({ username });
     const done = page.reset();
     const request = await vi.waitFor(() => http.expectOne(`${API_URL}reset&uid=${username}`));
-    expect(request.request.method).toBe('GET');
-    if (reply instanceof ProgressEvent) {
-      request.error(reply);
+    expect(request.method).toBe('GET');
+    if (reply === 'offline') {
+      request.fail();
     } else if (reply === 500) {
       request.flush('down', { status: 500, statusText: 'Internal Server Error' });
     } else {
@@ -104,7 +101,7 @@ describe('ForgotPasswordPage', () => {
   );
 
   it.each([
-    ['no connection', new ProgressEvent('error')],
+    ['no connection', 'offline'],
     ['an HTTP error status', 500],
   ])('%s shows the failure as JSON text in the plain alert', async (_case, reply) => {
     await resetWith('880101145678', reply);

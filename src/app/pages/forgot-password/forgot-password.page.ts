@@ -1,13 +1,13 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom, map } from 'rxjs';
+import { map } from 'rxjs';
 import { ResetReply } from '../../services/api.types';
 import { describeFailure } from '../../services/request-failure';
+import { requestJson } from '../../services/request-json';
 import { resetPasswordAddress } from '../../services/server-address';
 import { USERNAME_RULES } from '../../shared/username-rules';
 import { RESET_SENT } from './forgot-password.texts';
@@ -20,7 +20,6 @@ import { RESET_SENT } from './forgot-password.texts';
   standalone: false,
 })
 export class ForgotPasswordPage {
-  private readonly http = inject(HttpClient);
   private readonly loadingController = inject(LoadingController);
   private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
@@ -58,7 +57,7 @@ export class ForgotPasswordPage {
 
   resetPassword(): Promise<ResetReply | null> {
     const address = resetPasswordAddress(this.form.controls.username.value);
-    return firstValueFrom(this.http.get<ResetReply | null>(address));
+    return requestJson<ResetReply | null>(address);
   }
 
   async presentLoading(): Promise<HTMLIonLoadingElement> {
