@@ -18,7 +18,8 @@ describe('ApiService', () => {
     TestBed.configureTestingModule({
       providers: [{ provide: LocalStoreService, useValue: store }],
     });
-    http = new FakeFetch().install();
+    http = new FakeFetch();
+    vi.spyOn(globalThis, 'fetch').mockImplementation(http.fetch);
     return TestBed.inject(ApiService);
   }
 

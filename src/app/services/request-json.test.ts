@@ -6,7 +6,8 @@ describe('requestJson', () => {
   let http: FakeFetch;
 
   beforeEach(() => {
-    http = new FakeFetch().install();
+    http = new FakeFetch();
+    vi.spyOn(globalThis, 'fetch').mockImplementation(http.fetch);
   });
 
   afterEach(() => {

@@ -33,17 +33,13 @@ export class PendingRequest {
 export class FakeFetch {
   private readonly pending: PendingRequest[] = [];
 
-  install(): this {
-    vi.spyOn(globalThis, 'fetch').mockImplementation(
-      (input, init = {}) =>
-        new Promise<Response>((resolve, reject) => {
-          this.pending.push(
-            new PendingRequest(String(input), init, (reply) => reply.then(resolve, reject)),
-          );
-        }),
-    );
-    return this;
-  }
+  /** Put in place of `fetch` by `vi.spyOn(globalThis, 'fetch').mockImplementation(...)`. */
+  readonly fetch = (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> =>
+    new Promise<Response>((resolve, reject) => {
+      this.pending.push(
+        new PendingRequest(String(input), init, (reply) => reply.then(resolve, reject)),
+      );
+    });
 
   /** The one unanswered request to `url`; fails when there is none or more than one. */
   expectOne(url: string): PendingRequest {

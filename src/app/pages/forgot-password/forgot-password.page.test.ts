@@ -36,7 +36,8 @@ describe('ForgotPasswordPage', () => {
         { provide: NavController, useValue: { navigateBack } },
       ],
     });
-    http = new FakeFetch().install();
+    http = new FakeFetch();
+    vi.spyOn(globalThis, 'fetch').mockImplementation(http.fetch);
     page = TestBed.runInInjectionContext(() => new ForgotPasswordPage());
   });
 
