@@ -1,5 +1,6 @@
-// Builds the release app and prints the gzip size of the initial bundle (every script and
-// stylesheet that index.html loads or preloads) and of each lazy chunk, largest first.
+// Builds the release app as `npm run build:prod` does and prints the gzip size of the initial
+// bundle (every script and stylesheet that index.html loads or preloads, and every chunk those
+// scripts import statically) and of each lazy chunk, largest first.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,7 +8,14 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 interface BuildStats {
-  outputs: Record<string, { entryPoint?: string; imports?: { path: string; kind: string }[] }>;
+  outputs: Record<string, { entryPoint?: string }>;
+}
+
+/** The files a script imports statically (`import ... from "./x.js"`, `import "./x.js"`). */
+function staticImports(code: string): string[] {
+  return [...code.matchAll(/\bimport\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)].map(
+    (match) => match[1],
+  );
 }
 
 const outDir = mkdtempSync(join(tmpdir(), 'marunda-bundle-'));
@@ -15,7 +23,10 @@ try {
   execFileSync(
     'npx',
     ['ng', 'build', '--configuration', 'production', '--stats-json', '--output-path', outDir],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    },
   );
   const browserDir = join(outDir, 'browser');
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
@@ -28,8 +39,8 @@ try {
     ),
   );
   for (const file of initial) {
-    for (const { path, kind } of stats.outputs[file]?.imports ?? []) {
-      if (kind === 'import-statement') {
+    if (file.endsWith('.js')) {
+      for (const path of staticImports(readFileSync(join(browserDir, file), 'utf8'))) {
         initial.add(path);
       }
     }

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { removeBootShellAfterFirstScreen } from './boot-shell';
 import { LocalStoreService } from './services/local-store.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 
@@ -15,6 +16,7 @@ import { SideMenuComponent } from './side-menu/side-menu.component';
 })
 export class AppComponent {
   constructor() {
+    removeBootShellAfterFirstScreen();
     inject(LocalStoreService)
       .create()
       .catch((error: unknown) => console.error('Could not open the local store', error));
