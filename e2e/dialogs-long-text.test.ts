@@ -150,10 +150,9 @@ test.describe('long-text dialog', () => {
     await writing.click();
 
     await dialog.getByRole('button', { name: 'Jajar kanan' }).click();
-    await dialog.locator('ion-select').click();
-    await page.locator('ion-popover ion-radio').filter({ hasText: 'Tajuk 2' }).click();
+    await dialog.locator('select').selectOption({ label: 'Tajuk 2' });
     await expect(writing.locator('h2')).toHaveAttribute('style', /text-align: right/);
-    await expect(dialog.locator('ion-select')).toHaveText(/Tajuk 2/);
+    await expect(dialog.locator('select option:checked')).toHaveText(/Tajuk 2/);
 
     await dialog.getByRole('button', { name: 'Buat asal' }).click();
     await expect(writing.locator('h2')).toHaveCount(0);

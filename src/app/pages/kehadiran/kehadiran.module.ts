@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,10 +9,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KehadiranPageRoutingModule } from './kehadiran-routing.module';
 import { KehadiranPage } from './kehadiran.page';
+import { IonToggleElement } from '../../shared/ionic-form-controls';
 
 @NgModule({
   imports: [
@@ -27,9 +27,10 @@ import { KehadiranPage } from './kehadiran.page';
     IonItem,
     IonLabel,
     IonNote,
-    IonToggle,
+    IonToggleElement,
     IonButton,
   ],
   declarations: [KehadiranPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class KehadiranPageModule {}

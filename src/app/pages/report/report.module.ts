@@ -1,17 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -22,6 +20,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { ReportPageRoutingModule } from './report-routing.module';
 import { ReportPage } from './report.page';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { IonDatetimeControl, IonInputControl } from '../../shared/ionic-form-controls';
 
 @NgModule({
   imports: [
@@ -40,14 +39,15 @@ import { ModalController } from '@ionic/angular/modal-controller';
     IonItem,
     IonLabel,
     IonIcon,
-    IonInput,
-    IonDatetime,
+    IonInputControl,
+    IonDatetimeControl,
     IonDatetimeButton,
     IonPopover,
     IonButton,
     IonFooter,
   ],
   declarations: [ReportPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // Dialogs open through this module's own controller (none is made at start).
   providers: [ModalController],
 })

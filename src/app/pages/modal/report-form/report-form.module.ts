@@ -5,8 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ReportFormPageRoutingModule } from './report-form-routing.module';
@@ -25,8 +23,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
     IonButton,
     IonContent,
     IonIcon,
-    IonSelect,
-    IonSelectOption,
   ],
   declarations: [ReportFormPage, RichTextEditorComponent],
   // Dialogs open through this module's own controller (none is made at start).

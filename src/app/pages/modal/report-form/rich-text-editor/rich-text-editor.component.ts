@@ -12,6 +12,7 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { Editor } from '@tiptap/core';
 import { addIcons } from 'ionicons';
 import {
+  BlockStyle,
   PARSE_OPTIONS,
   RICH_TEXT_EXTENSIONS,
   ToolbarAction,
@@ -117,5 +118,11 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
     if (this.editor && !this.disabled) {
       runToolbarAction(this.editor, action);
     }
+  }
+
+  /** The chooser then shows the style the text has, also where the choice did not apply. */
+  protected chooseBlock(chooser: HTMLSelectElement): void {
+    this.run({ block: chooser.value as BlockStyle });
+    chooser.value = this.toolbar().block;
   }
 }
