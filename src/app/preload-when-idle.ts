@@ -3,7 +3,7 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, firstValueFrom, from } from 'rxjs';
 
 /** Resolves when the browser next has nothing else to do (at the latest after `timeout`). */
-function browserIdle(timeout = 2000): Promise<void> {
+export function browserIdle(timeout = 2000): Promise<void> {
   return new Promise((resolve) => {
     if ('requestIdleCallback' in window) {
       requestIdleCallback(() => resolve(), { timeout });

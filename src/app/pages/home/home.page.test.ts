@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { menuController } from '@ionic/core/components';
 import { ApiService } from '../../services/api.service';
 import { ReportListReply } from '../../services/api.types';
 import { AuthenticationService } from '../../services/authentication.service';
@@ -10,7 +10,7 @@ describe('HomePage', () => {
   let calls: string[];
   let getRealname: ReturnType<typeof vi.fn<() => Promise<string | null | undefined>>>;
   let getListReport: ReturnType<typeof vi.fn<() => Promise<ReportListReply>>>;
-  let openMenu: ReturnType<typeof vi.fn>;
+  let openMenu: ReturnType<typeof vi.spyOn>;
   let navigateByUrl: ReturnType<typeof vi.fn>;
 
   function createPage(): HomePage {
@@ -24,7 +24,7 @@ describe('HomePage', () => {
       calls.push('getListReport');
       return { data: [] };
     });
-    openMenu = vi.fn().mockResolvedValue(true);
+    openMenu = vi.spyOn(menuController, 'open').mockResolvedValue(true);
     navigateByUrl = vi.fn().mockResolvedValue(true);
     const prepareToken = async () => {
       await Promise.resolve();
@@ -34,11 +34,12 @@ describe('HomePage', () => {
       providers: [
         { provide: AuthenticationService, useValue: { getRealname } },
         { provide: ApiService, useValue: { prepareToken, getListReport } },
-        { provide: MenuController, useValue: { open: openMenu } },
         { provide: Router, useValue: { navigateByUrl } },
       ],
     });
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   it('greets by the display name, read once for the screen object', async () => {
     const page = createPage();

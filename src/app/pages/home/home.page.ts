@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { menuController } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, menuOutline, newspaperOutline } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
@@ -17,7 +17,6 @@ import { AuthenticationService } from '../../services/authentication.service';
 export class HomePage implements ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
-  private readonly menu = inject(MenuController);
 
   /** The officer's display name, read once for this screen. */
   readonly realname = signal<string | null>(null);
@@ -47,7 +46,7 @@ export class HomePage implements ViewWillEnter {
   }
 
   openMenu(): void {
-    void this.menu.open('main-menu');
+    void menuController.open('main-menu');
   }
 
   goTo(path: '/kehadiran' | '/report-list'): void {
