@@ -2,6 +2,7 @@ import { Directive, HostListener, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { IonicValueAccessor } from './ionic-value-accessor';
 
@@ -65,6 +66,15 @@ export class IonDatetimeControl extends IonicValueAccessor {
   @HostListener('ionBlur', ['$event.target'])
   protected blur(target: EventTarget | null): void {
     this.blurred(target);
+  }
+}
+
+/** `ion-popover` holding its content in place (a time chooser): only its element is defined. */
+// eslint-disable-next-line @angular-eslint/directive-selector -- Ionic's own element
+@Directive({ selector: 'ion-popover' })
+export class IonPopoverElement {
+  constructor() {
+    definePopover();
   }
 }
 

@@ -13,14 +13,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../shared/shared.module';
 import { ReportPageRoutingModule } from './report-routing.module';
 import { ReportPage } from './report.page';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { IonDatetimeControl, IonInputControl } from '../../shared/ionic-form-controls';
+import {
+  IonDatetimeControl,
+  IonInputControl,
+  IonPopoverElement,
+} from '../../shared/ionic-form-controls';
 
 @NgModule({
   imports: [
@@ -42,7 +45,7 @@ import { IonDatetimeControl, IonInputControl } from '../../shared/ionic-form-con
     IonInputControl,
     IonDatetimeControl,
     IonDatetimeButton,
-    IonPopover,
+    IonPopoverElement,
     IonButton,
     IonFooter,
   ],
