@@ -67,7 +67,7 @@ test.describe('report preview', () => {
       'Soalan tidak dijawab oleh LTM=',
     ]);
     const morning = preview.locator('ion-accordion[value="section3"] .rich-text').first();
-    expect(await morning.evaluate((element) => element.innerText)).toBe(
+    expect(await morning.evaluate((element: HTMLElement) => element.innerText)).toBe(
       'Bacaan kali pertama:   RUU Contoh',
     );
     await expect(preview.locator('.rich-text strong')).toHaveText('Tiada');

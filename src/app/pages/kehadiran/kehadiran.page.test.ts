@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -25,11 +26,13 @@ describe('KehadiranPage', () => {
     getHariBertugasPegawai: ReturnType<typeof vi.fn<() => Promise<RosterReply>>>;
     updateKehadiranBertugas: ReturnType<typeof vi.fn<(id: unknown) => Promise<AttendanceReply>>>;
   };
-  let geolocation: { [K in keyof GeolocationService]: ReturnType<typeof vi.fn> };
+  let geolocation: {
+    [K in keyof GeolocationService]: Mock<(...args: never[]) => Promise<unknown>>;
+  };
   let navigate: ReturnType<typeof vi.fn>;
   let alertRole: string | undefined;
   let alertOptions: ReturnType<typeof vi.fn>;
-  let loadingOptions: ReturnType<typeof vi.fn>;
+  let loadingOptions: Mock<(options?: unknown) => Promise<unknown>>;
   let toastOptions: ReturnType<typeof vi.fn>;
   let log: ReturnType<typeof vi.spyOn>;
   let logError: ReturnType<typeof vi.spyOn>;

@@ -28,7 +28,7 @@ export class InfoPage implements ViewWillEnter {
 
   async myDismiss(): Promise<void> {
     if (!this.modal) {
-      await this.navController.back();
+      this.navController.back();
       return;
     }
     await this.modalController.dismiss(new Date());

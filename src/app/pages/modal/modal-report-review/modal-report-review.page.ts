@@ -95,7 +95,7 @@ export class ModalReportReviewPage implements OnInit, ViewWillEnter {
   /** Closes the preview with the current date and time; on its own route, leads back. */
   async dismiss(): Promise<void> {
     if (!this.modal) {
-      await this.navController.back();
+      this.navController.back();
       return;
     }
     await this.modalController.dismiss(new Date());

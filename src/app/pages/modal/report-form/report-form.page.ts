@@ -41,7 +41,7 @@ export class ReportFormPage implements ViewWillEnter {
   /** "SIMPAN": closes with the text as it stands, changed or not. */
   async dismiss(): Promise<void> {
     if (!this.modal) {
-      await this.navController.back();
+      this.navController.back();
       return;
     }
     const result: ReportFormResult = { value: this.formNote.controls.data.value };
