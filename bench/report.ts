@@ -1,7 +1,7 @@
 // Times the report model with 1 MB of rich text across the report's fields: `prepare` alone
 // and with the update-report body encoded around it; then the report editor opening such a
 // report in Chromium, served by the development report server (an app built into
-// MARUNDA_APP_DIR, `www` unless told).
+// MARUNDA_APP_DIR, `dist/e2e` unless told).
 import { chromium, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { startReportServer } from '../e2e/support/report-server';

@@ -14,11 +14,11 @@ export interface ReportServerOptions {
 }
 
 /**
- * The built app to serve: the folder named by MARUNDA_APP_DIR, `www` unless told; an app
+ * The built app to serve: the folder named by MARUNDA_APP_DIR, `dist/e2e` (the browser tests' build) unless told; an app
  * built with `ng build --output-path <dir>` is in `<dir>/browser`.
  */
 export function builtApp(): string {
-  const dir = process.env['MARUNDA_APP_DIR'] ?? 'www';
+  const dir = process.env['MARUNDA_APP_DIR'] ?? 'dist/e2e';
   return existsSync(join(dir, 'browser', 'index.html')) ? join(dir, 'browser') : dir;
 }
 
