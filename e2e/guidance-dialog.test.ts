@@ -185,8 +185,13 @@ test.describe('report guidance dialog', () => {
   });
 
   test('each help button of a Dewan Rakyat report opens its own panel', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
     const editor = await openReport(page, 0, 9401);
     await checkHelpButtons(page, editor, rakyatHelp);
+    expect(errors).toEqual([]);
   });
 
   test('each help button of a Dewan Negara report opens its own panel', async ({ page }) => {

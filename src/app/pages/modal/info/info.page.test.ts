@@ -30,23 +30,4 @@ describe('InfoPage', () => {
     expect(debug).toHaveBeenCalledWith(expect.any(String), report);
     debug.mockRestore();
   });
-
-  it('"Close" hands back the date and time of closing', async () => {
-    const page = createPage();
-    Object.assign(page, { modal: {} });
-    const pressed = Date.now();
-
-    await page.myDismiss();
-
-    const [closedAt] = modalController.dismiss.mock.calls[0] as unknown as [Date];
-    expect(closedAt.getTime()).toBeGreaterThanOrEqual(pressed);
-    expect(navController.back).not.toHaveBeenCalled();
-  });
-
-  it('on its own route, "Close" leads back', async () => {
-    await createPage().myDismiss();
-
-    expect(navController.back).toHaveBeenCalledOnce();
-    expect(modalController.dismiss).not.toHaveBeenCalled();
-  });
 });

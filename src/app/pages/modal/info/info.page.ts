@@ -1,7 +1,6 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { injectDialogCloser } from '../dialog-closer';
 
 /**
  * A dialog that takes a report, shows nothing of it, and closes with the date and time of
@@ -14,23 +13,16 @@ import { NavController } from '@ionic/angular/nav-controller';
   standalone: false,
 })
 export class InfoPage implements ViewWillEnter {
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly close = injectDialogCloser();
 
   /** The report passed to the dialog as "report". */
   @Input() report: unknown = null;
-  /** Set by the modal controller when the page is shown as a dialog. */
-  modal?: HTMLIonModalElement;
 
   ionViewWillEnter(): void {
     console.debug('Info dialog report', this.report);
   }
 
   async myDismiss(): Promise<void> {
-    if (!this.modal) {
-      this.navController.back();
-      return;
-    }
-    await this.modalController.dismiss(new Date());
+    await this.close(new Date());
   }
 }

@@ -34,35 +34,9 @@ describe('ModalInfoReportPage', () => {
     expect([page.typeInfo(), page.sesiInfo()]).toEqual(['menteri', undefined]);
   });
 
-  it('closes the dialog with the date-time of closing', async () => {
-    const page = createPage(true);
-    const before = Date.now();
-    await page.dismiss();
-    expect(dismiss).toHaveBeenCalledTimes(1);
-    const [result] = dismiss.mock.calls[0];
-    expect(result).toBeInstanceOf(Date);
-    expect((result as Date).getTime()).toBeGreaterThanOrEqual(before);
-    expect((result as Date).getTime()).toBeLessThanOrEqual(Date.now());
-    expect(back).not.toHaveBeenCalled();
-  });
-
-  it('goes back when entered through its route, where there is no dialog to close', async () => {
+  it('shows nothing when entered through its route, where nothing is passed', () => {
     const page = createPage(false);
     page.ionViewWillEnter();
     expect(page.typeInfo()).toBeUndefined();
-    await page.dismiss();
-    expect(back).toHaveBeenCalledTimes(1);
-    expect(dismiss).not.toHaveBeenCalled();
-  });
-
-  it('logs a failed close to the debug console instead of failing', async () => {
-    const page = createPage(true);
-    dismiss.mockRejectedValueOnce('overlay does not exist');
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(page.dismiss()).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith(
-      'Could not close the guidance dialog',
-      'overlay does not exist',
-    );
   });
 });

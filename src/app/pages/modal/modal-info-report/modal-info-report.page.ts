@@ -1,10 +1,8 @@
-import { Component, inject, Input, signal } from '@angular/core';
+import { Component, Input, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { injectDialogCloser } from '../dialog-closer';
 
 @Component({
   selector: 'app-modal-info-report',
@@ -13,10 +11,7 @@ import { close } from 'ionicons/icons';
   standalone: false,
 })
 export class ModalInfoReportPage implements ViewWillEnter {
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
-  /** The dialog's own element when opened as a dialog; none when entered through the route. */
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly close = injectDialogCloser();
 
   /** The guidance topic passed by the opener. */
   @Input() type?: string;
@@ -38,14 +33,6 @@ export class ModalInfoReportPage implements ViewWillEnter {
 
   /** Closes the dialog with the current date-time; entered through the route, goes back. */
   async dismiss(): Promise<void> {
-    try {
-      if (this.modal) {
-        await this.modalController.dismiss(new Date());
-      } else {
-        this.navController.back();
-      }
-    } catch (error) {
-      console.error('Could not close the guidance dialog', error);
-    }
+    await this.close(new Date());
   }
 }

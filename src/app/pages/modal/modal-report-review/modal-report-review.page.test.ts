@@ -95,23 +95,6 @@ describe('ModalReportReviewPage', () => {
     expect(print).toBe(printReportAddress('5', 42));
   });
 
-  it('closes with the current date and time', async () => {
-    const page = createPage();
-    Object.assign(page, { modal: {} });
-    const before = Date.now();
-
-    await page.dismiss();
-
-    const [result] = modalController.dismiss.mock.calls[0] as unknown as [Date];
-    expect(result).toBeInstanceOf(Date);
-    expect(result.getTime()).toBeGreaterThanOrEqual(before);
-  });
-
-  it('on its own route, the close button leads back', async () => {
-    await createPage('5').dismiss();
-    expect(navController.back).toHaveBeenCalledOnce();
-  });
-
   it('a loading indicator that cannot be shown is still closed and leaves the preview', async () => {
     loadingController.create.mockResolvedValueOnce({
       present: async () => {

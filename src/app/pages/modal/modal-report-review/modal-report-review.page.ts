@@ -2,8 +2,6 @@ import { Component, Input, OnInit, computed, inject, signal } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import type { Report, SectionKey } from '../../../model/report';
@@ -12,6 +10,7 @@ import { ApiService } from '../../../services/api.service';
 import { printReportAddress } from '../../../services/server-address';
 import { LISAN_ROWS, LOADING_MESSAGE, MENTERI_ROWS } from './modal-report-review.texts';
 import { PreviewValue, previewCopy, previewPanels, previewSections } from './preview-data';
+import { injectDialogCloser } from '../dialog-closer';
 
 /**
  * The read-only preview of the report open in the editor, laid out by house, with a link to
@@ -25,8 +24,7 @@ import { PreviewValue, previewCopy, previewPanels, previewSections } from './pre
 })
 export class ModalReportReviewPage implements OnInit, ViewWillEnter {
   private readonly loadingController = inject(LoadingController);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly close = injectDialogCloser();
   private readonly route = inject(ActivatedRoute, { optional: true });
 
   /** The editor's report model; its data is copied once, never changed. */
@@ -35,8 +33,6 @@ export class ModalReportReviewPage implements OnInit, ViewWillEnter {
   @Input() dewanType: string | null = null;
   /** The report id, for the print address; on the page's own route, the route's id. */
   @Input() id: Id | null = null;
-  /** Set by the modal controller when the page is shown as a dialog. */
-  modal?: HTMLIonModalElement;
 
   /** The signed-in officer's id as the server client holds it when the preview opens. */
   readonly userId = inject(ApiService).userId;
@@ -94,10 +90,6 @@ export class ModalReportReviewPage implements OnInit, ViewWillEnter {
 
   /** Closes the preview with the current date and time; on its own route, leads back. */
   async dismiss(): Promise<void> {
-    if (!this.modal) {
-      this.navController.back();
-      return;
-    }
-    await this.modalController.dismiss(new Date());
+    await this.close(new Date());
   }
 }

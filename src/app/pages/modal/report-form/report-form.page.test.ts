@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ReportFormPage } from './report-form.page';
@@ -12,11 +13,12 @@ describe('ReportFormPage', () => {
       providers: [
         { provide: ModalController, useValue: modalController },
         { provide: NavController, useValue: navController },
+        { provide: IonModalToken, useValue: document.createElement('ion-modal') },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new ReportFormPage());
     // As the modal controller hands over the inputs and its own element.
-    Object.assign(page, { data, title, modal: {} as HTMLIonModalElement });
+    Object.assign(page, { data, title });
     page.ionViewWillEnter();
     return page;
   }
@@ -33,26 +35,5 @@ describe('ReportFormPage', () => {
     await page.dismiss();
 
     expect(modalController.dismiss).toHaveBeenCalledExactlyOnceWith({ value });
-  });
-
-  it('gives back the edited text', async () => {
-    const page = openDialog('<p>lama</p>');
-    page.formNote.controls.data.setValue('<p style="text-align: center;">baru</p>');
-
-    await page.dismiss();
-
-    expect(modalController.dismiss).toHaveBeenCalledWith({
-      value: '<p style="text-align: center;">baru</p>',
-    });
-  });
-
-  it('on its own route, outside a dialog, "SIMPAN" leads back', async () => {
-    const page = openDialog(null);
-    page.modal = undefined;
-
-    await page.dismiss();
-
-    expect(navController.back).toHaveBeenCalledOnce();
-    expect(modalController.dismiss).not.toHaveBeenCalled();
   });
 });

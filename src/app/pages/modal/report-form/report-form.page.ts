@@ -1,8 +1,7 @@
-import { Component, Input, inject, signal } from '@angular/core';
+import { Component, Input, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { injectDialogCloser } from '../dialog-closer';
 
 /** What the dialog gives back when closed by "SIMPAN". */
 export interface ReportFormResult {
@@ -20,15 +19,12 @@ export interface ReportFormResult {
   standalone: false,
 })
 export class ReportFormPage implements ViewWillEnter {
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly close = injectDialogCloser();
 
   /** The field's current value: HTML, or null for a field never written. */
   @Input() data: string | null = null;
   /** The text shown above the editor. */
   @Input() title = '';
-  /** Set by the modal controller when the page is shown as a dialog. */
-  modal?: HTMLIonModalElement;
 
   readonly formNote = new FormGroup({ data: new FormControl<string | null>(null) });
   protected readonly shownTitle = signal('');
@@ -40,11 +36,7 @@ export class ReportFormPage implements ViewWillEnter {
 
   /** "SIMPAN": closes with the text as it stands, changed or not. */
   async dismiss(): Promise<void> {
-    if (!this.modal) {
-      this.navController.back();
-      return;
-    }
     const result: ReportFormResult = { value: this.formNote.controls.data.value };
-    await this.modalController.dismiss(result);
+    await this.close(result);
   }
 }
