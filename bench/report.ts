@@ -6,16 +6,19 @@ import { chromium, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { startReportServer } from '../e2e/support/report-server';
 import { ReportModel, type ListOfForm, type SectionForm } from '../src/app/model/report-data';
+import { REPORT_LAYOUT, sectionItems } from '../src/app/model/report-layout';
 import { SECTION_FIELDS } from '../src/app/model/section-fields';
 
 const RICH_TEXT_BYTES = 1024 * 1024;
 const RUNS = 50;
 
-const RICH_FIELDS = Object.entries(SECTION_FIELDS).flatMap(([section, keys]) =>
-  keys
-    .filter((key) => key.startsWith('catatan') || key.startsWith('butir'))
-    .map((key) => [section, key]),
+const RICH_FIELDS = REPORT_LAYOUT.flatMap((section) =>
+  sectionItems(section)
+    .filter((item) => item.kind === 'richText')
+    .map((item) => [section.key, item.key]),
 );
+
+const FIXTURE_VALUES = { time: '10:00', count: 4 };
 
 /** A note of about `bytes` characters: centred, bold and plain paragraphs with quotes. */
 function richText(bytes: number): string {
@@ -28,15 +31,12 @@ function richText(bytes: number): string {
 function reportData(): Record<string, { items: Record<string, unknown> }> {
   const note = richText(Math.floor(RICH_TEXT_BYTES / RICH_FIELDS.length));
   const data: Record<string, { items: Record<string, unknown> }> = {};
-  for (const [section, keys] of Object.entries(SECTION_FIELDS)) {
-    data[section] = { items: {} };
-    for (const key of keys) {
-      data[section].items[key] = key.startsWith('masa')
-        ? '10:00'
-        : key.startsWith('jumlah') || key.startsWith('soalan')
-          ? 4
-          : note;
+  for (const section of REPORT_LAYOUT) {
+    const items: Record<string, unknown> = {};
+    for (const item of sectionItems(section)) {
+      items[item.key] = item.kind === 'richText' ? note : FIXTURE_VALUES[item.kind];
     }
+    data[section.key] = { items };
   }
   return data;
 }

@@ -4,8 +4,9 @@ import type { Id } from '../services/api.types';
 export const REPORT_DRAFT = 'DRAFT';
 export const REPORT_CONFIRM = 'CONFIRM';
 
-export type SectionKey =
-  'section1' | 'section2' | 'section3' | 'section4' | 'section5' | 'section6';
+import type { SectionKey } from './report-layout';
+
+export type { SectionKey };
 
 /** One section of the report data; whatever else the server puts beside `items` stays. */
 export interface ReportSection {

@@ -1,26 +1,16 @@
 import type { SectionKey } from './report-data';
+import { REPORT_LAYOUT, sectionItems } from './report-layout';
 
-/** The items of a question period (sections 1 and 2), in the order of their form. */
-export const QUESTION_FIELDS = [
-  'masa_mula',
-  'masa_tamat',
-  'jumlah_soalan_lisan_yang_dijadualkan_untuk_dijawab',
-  'jumlah_soalan_lisan_yang_sempat_dijawab',
-  'soalan_melibatkan_ltm_pada_hari_ini',
-  'soalan_yang_sempat_dijawab_ltm',
-  'soalan_yang_tidak_sempat_dijawab_oleh_ltm',
-  'catatan',
-] as const;
+function fieldsOf(): Record<SectionKey, readonly string[]> {
+  const fields = {} as Record<SectionKey, readonly string[]>;
+  for (const section of REPORT_LAYOUT) {
+    fields[section.key] = sectionItems(section).map((item) => item.key);
+  }
+  return fields;
+}
 
 /** The item keys that the editor's form of each section holds, in order. */
-export const SECTION_FIELDS = {
-  section1: QUESTION_FIELDS,
-  section2: QUESTION_FIELDS,
-  section3: [
-    'butir_mengenai_perkara_yang_menyentuh_ltm_1',
-    'butir_mengenai_perkara_yang_menyentuh_ltm_2',
-  ],
-  section4: ['butir_mengenai_perkara_yang_menyentuh_ltm'],
-  section5: ['butir_mengenai_perkara_yang_menyentuh_ltm'],
-  section6: ['catatan'],
-} as const satisfies Record<SectionKey, readonly string[]>;
+export const SECTION_FIELDS = fieldsOf();
+
+/** The items of a question period (sections 1 and 2), in the order of their form. */
+export const QUESTION_FIELDS = SECTION_FIELDS.section1;

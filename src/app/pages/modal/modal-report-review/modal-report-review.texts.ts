@@ -1,35 +1,24 @@
+import { REPORT_LAYOUT, sectionItems } from '../../../model/report-layout';
+import type { SectionKey } from '../../../model/report';
+
 /** A row of a question panel: the label and the item it shows. */
 export interface QuestionRow {
   key: string;
   label: string;
 }
 
-const TIME_ROWS: QuestionRow[] = [
-  { key: 'masa_mula', label: 'Masa Mula' },
-  { key: 'masa_tamat', label: 'Masa Tamat' },
-];
-
-const COUNT_ROWS: QuestionRow[] = [
-  { key: 'jumlah_soalan_lisan_yang_dijadualkan_untuk_dijawab', label: 'Jumlah semua soalan' },
-  { key: 'jumlah_soalan_lisan_yang_sempat_dijawab', label: 'Jumlah soalan dijawab' },
-  { key: 'soalan_melibatkan_ltm_pada_hari_ini', label: 'Soalan LTM' },
-  { key: 'soalan_yang_sempat_dijawab_ltm', label: 'Soalan dijawab LTM' },
-];
-
-const UNANSWERED = 'soalan_yang_tidak_sempat_dijawab_oleh_ltm';
+/** The time and count rows of a question panel, in the order of the layout. */
+function questionRows(key: SectionKey): QuestionRow[] {
+  const section = REPORT_LAYOUT.find((candidate) => candidate.key === key);
+  return (section ? sectionItems(section) : []).flatMap((item) =>
+    item.kind === 'richText' ? [] : [{ key: item.key, label: item.label }],
+  );
+}
 
 /** Time and count rows of "Waktu Pertanyaan Menteri (MQT)". */
-export const MENTERI_ROWS: QuestionRow[] = [
-  ...TIME_ROWS,
-  ...COUNT_ROWS,
-  { key: UNANSWERED, label: 'Soalan tidak dijawab LTM' },
-];
+export const MENTERI_ROWS = questionRows('section1');
 
 /** Time and count rows of "Pertanyaan-pertanyaan Bagi Jawab Lisan". */
-export const LISAN_ROWS: QuestionRow[] = [
-  ...TIME_ROWS,
-  ...COUNT_ROWS,
-  { key: UNANSWERED, label: 'Soalan tidak dijawab oleh LTM' },
-];
+export const LISAN_ROWS = questionRows('section2');
 
 export const LOADING_MESSAGE = 'Sila tunggu...';

@@ -1,21 +1,12 @@
 import type { ReportData, SectionKey } from '../../../model/report';
+import { REPORT_LAYOUT, sectionsShownFor } from '../../../model/report-layout';
 
 /** A value as the preview shows it: text, a count, or nothing. */
 export type PreviewValue = string | number | null;
 
 export type PreviewSections = Record<SectionKey, Record<string, PreviewValue>>;
 
-const SECTION_KEYS: SectionKey[] = [
-  'section1',
-  'section2',
-  'section3',
-  'section4',
-  'section5',
-  'section6',
-];
-
-/** The sections shown only for the Dewan Rakyat (any house but "NEGARA"). */
-const DEWAN_RAKYAT_ONLY: SectionKey[] = ['section1', 'section4', 'section5'];
+const SECTION_KEYS: SectionKey[] = REPORT_LAYOUT.map((section) => section.key);
 
 /** The times shown as hours and minutes, converted in this order. */
 const PREVIEW_TIMES: [SectionKey, string][] = [
@@ -88,7 +79,5 @@ export function previewSections(copy: ReportData): PreviewSections {
 
 /** The panels shown for a house, in order. The test for the Dewan Negara is exact. */
 export function previewPanels(dewanType: string | null | undefined): SectionKey[] {
-  return dewanType === 'NEGARA'
-    ? SECTION_KEYS.filter((section) => !DEWAN_RAKYAT_ONLY.includes(section))
-    : [...SECTION_KEYS];
+  return sectionsShownFor(dewanType).map((section) => section.key);
 }
