@@ -37,7 +37,7 @@ export class FakeFetch {
   readonly fetch = (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> =>
     new Promise<Response>((resolve, reject) => {
       this.pending.push(
-        new PendingRequest(String(input), init, (reply) => reply.then(resolve, reject)),
+        new PendingRequest(String(input), init, (reply) => void reply.then(resolve, reject)),
       );
     });
 
