@@ -6,6 +6,10 @@ import { PreloadWhenIdle } from './preload-when-idle';
 describe('PreloadWhenIdle', () => {
   let events: Subject<Event>;
 
+  // The strategy waits for idle moments; fake timers let a test pass them without sleeping.
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   /** A strategy under a router that has shown `path` (none when not given). */
   function createStrategy(path?: string): PreloadWhenIdle {
     events = new Subject<Event>();
@@ -27,7 +31,7 @@ describe('PreloadWhenIdle', () => {
     strategy.preload({} as Route, load).subscribe();
     shown('/forgot-password');
     shown('/login?x=1');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await vi.advanceTimersByTimeAsync(400);
     expect(load).not.toHaveBeenCalled();
     shown('/home');
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
@@ -45,7 +49,7 @@ describe('PreloadWhenIdle', () => {
     strategy.preload({} as Route, loadSecond).subscribe();
 
     await vi.waitFor(() => expect(loadFirst).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await vi.advanceTimersByTimeAsync(400);
     expect(loadSecond).not.toHaveBeenCalled();
 
     first.complete();
@@ -60,7 +64,7 @@ describe('PreloadWhenIdle', () => {
     strategy.preload({} as Route, () => failing).subscribe({ error: () => undefined });
     strategy.preload({} as Route, loadNext).subscribe();
 
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await vi.advanceTimersByTimeAsync(300);
     failing.error(new Error('offline'));
     await vi.waitFor(() => expect(loadNext).toHaveBeenCalledTimes(1));
   });
