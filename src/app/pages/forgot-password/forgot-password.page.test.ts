@@ -1,40 +1,28 @@
 import { TestBed } from '@angular/core/testing';
 import type { AlertOptions } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { API_URL } from '../../services/server-address';
 import { FakeFetch } from '../../testing/fake-fetch';
+import { fakeOverlays } from '../../testing/overlay-fakes';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 describe('ForgotPasswordPage', () => {
   let http: FakeFetch;
-  let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let overlays: ReturnType<typeof fakeOverlays>;
   let alerts: AlertOptions[];
   let navigateBack: ReturnType<typeof vi.fn>;
   let plainAlert: ReturnType<typeof vi.fn<(message?: string) => void>>;
   let page: ForgotPasswordPage;
 
   beforeEach(() => {
-    loading = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn() };
+    overlays = fakeOverlays();
     alerts = [];
+    overlays.alerts.onCreate = (alert) => alerts.push(alert.options);
     navigateBack = vi.fn().mockResolvedValue(true);
     plainAlert = vi.fn();
     vi.spyOn(window, 'alert').mockImplementation(plainAlert);
     TestBed.configureTestingModule({
-      providers: [
-        { provide: LoadingController, useValue: { create: async () => loading } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: AlertOptions) => {
-              alerts.push(options);
-              return { present: vi.fn().mockResolvedValue(undefined) };
-            },
-          },
-        },
-        { provide: NavController, useValue: { navigateBack } },
-      ],
+      providers: [...overlays.providers, { provide: NavController, useValue: { navigateBack } }],
     });
     http = new FakeFetch();
     vi.spyOn(globalThis, 'fetch').mockImplementation(http.fetch);
@@ -75,7 +63,7 @@ describe('ForgotPasswordPage', () => {
 
   it('names the e-mail exactly; "OK" empties the field and goes back to login', async () => {
     await resetWith('880101145678', { status: true, email: 'a.b@ltm.example' });
-    expect(loading.dismiss).toHaveBeenCalledOnce();
+    expect(overlays.loadings.last().dismiss).toHaveBeenCalledOnce();
     expect(alerts).toHaveLength(1);
     const [alert] = alerts;
     expect(alert.header).toBe('Reset Katalaluan');
@@ -97,7 +85,7 @@ describe('ForgotPasswordPage', () => {
       expect(alerts).toHaveLength(0);
       expect(plainAlert).not.toHaveBeenCalled();
       expect(page.form.controls.username.value).toBe('880101145678');
-      expect(loading.dismiss).toHaveBeenCalledOnce();
+      expect(overlays.loadings.last().dismiss).toHaveBeenCalledOnce();
     },
   );
 
@@ -113,6 +101,6 @@ describe('ForgotPasswordPage', () => {
     expect(shown).toHaveProperty('message');
     expect(alerts).toHaveLength(0);
     expect(page.form.controls.username.value).toBe('880101145678');
-    expect(loading.dismiss).toHaveBeenCalledOnce();
+    expect(overlays.loadings.last().dismiss).toHaveBeenCalledOnce();
   });
 });

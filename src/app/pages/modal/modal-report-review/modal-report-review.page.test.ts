@@ -1,29 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../services/api.service';
 import { printReportAddress } from '../../../services/server-address';
+import { fakeOverlays } from '../../../testing/overlay-fakes';
 import { ModalReportReviewPage } from './modal-report-review.page';
 
 describe('ModalReportReviewPage', () => {
-  const steps: string[] = [];
-  const loadingController = {
-    create: vi.fn(async () => ({
-      present: async () => void steps.push('present'),
-      dismiss: async () => void steps.push('dismiss'),
-    })),
-  };
-  const modalController = { dismiss: vi.fn(() => Promise.resolve(true)) };
+  let overlays: ReturnType<typeof fakeOverlays>;
   const navController = { back: vi.fn() };
 
   function createPage(routeId: string | null = null): ModalReportReviewPage {
+    overlays = fakeOverlays();
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiService, useValue: { userId: 42 } },
-        { provide: LoadingController, useValue: loadingController },
-        { provide: ModalController, useValue: modalController },
+        ...overlays.providers,
         { provide: NavController, useValue: navController },
         {
           provide: ActivatedRoute,
@@ -46,7 +38,6 @@ describe('ModalReportReviewPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    steps.length = 0;
   });
 
   function reportData() {
@@ -79,8 +70,10 @@ describe('ModalReportReviewPage', () => {
     expect(sections['section1']['masa_mula']).toBe('10:00');
     expect(print).toBe(printReportAddress(17, 42));
     expect(report.data).toEqual(reportData());
-    await vi.waitFor(() => expect(steps).toEqual(['present', 'dismiss']));
-    expect(loadingController.create).toHaveBeenCalledWith({ message: 'Sila tunggu...' });
+    await vi.waitFor(() => expect(overlays.loadings.last().dismiss).toHaveBeenCalledOnce());
+    const loading = overlays.loadings.last();
+    expect(loading.present).toHaveBeenCalledBefore(loading.dismiss);
+    expect(loading.options).toEqual({ message: 'Sila tunggu...' });
   });
 
   it('on its own route, without a report, shows all panels empty and prints the route id', () => {
@@ -96,17 +89,14 @@ describe('ModalReportReviewPage', () => {
   });
 
   it('a loading indicator that cannot be shown is still closed and leaves the preview', async () => {
-    loadingController.create.mockResolvedValueOnce({
-      present: async () => {
-        throw new Error('no overlay');
-      },
-      dismiss: async () => void steps.push('dismiss'),
-    });
+    const page = createPage();
+    overlays.loadings.onCreate = (loading) =>
+      loading.present.mockRejectedValueOnce(new Error('no overlay'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    await createPage().presentLoading();
+    await page.presentLoading();
 
-    expect(steps).toEqual(['dismiss']);
+    expect(overlays.loadings.last().dismiss).toHaveBeenCalledOnce();
     expect(error).toHaveBeenCalled();
     error.mockRestore();
   });
