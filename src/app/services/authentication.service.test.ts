@@ -10,6 +10,7 @@ import {
   AuthenticationService,
 } from './authentication.service';
 import { LocalStoreService } from './local-store.service';
+import { savePointKey } from './save-point-store.service';
 
 describe('AuthenticationService', () => {
   let store: MemoryStore;
@@ -33,8 +34,13 @@ describe('AuthenticationService', () => {
 
   const form = { username: '880101145678', password: 'rahsia' };
 
-  it('clears the whole store, then writes token, user id and name in that order', async () => {
-    const auth = createService({ 'other-key': 1, [AUTH_TOKEN]: 'old' });
+  it('clears the store but the save-points, then writes token, user id and name in order', async () => {
+    const savePoint = { userId: '3', reportId: '12', time: 1, forms: {} };
+    const auth = createService({
+      'other-key': 1,
+      [AUTH_TOKEN]: 'old',
+      [savePointKey(3, 12)]: savePoint,
+    });
     login.mockResolvedValue({ auth: 'success', token: 't1', user_id: 7, realname: 'Aminah' });
     await vi.waitFor(() => expect(store.operations).toEqual([`get ${AUTH_TOKEN}`]));
     store.operations.length = 0;
@@ -43,7 +49,7 @@ describe('AuthenticationService', () => {
 
     expect(login).toHaveBeenCalledWith('880101145678', 'rahsia');
     expect(store.operations).toEqual([
-      'clear',
+      'clear except',
       `set ${AUTH_TOKEN}`,
       `set ${AUTH_USER_ID}`,
       `set ${AUTH_USER_REALNAME}`,
@@ -52,6 +58,7 @@ describe('AuthenticationService', () => {
       [AUTH_TOKEN]: 't1',
       [AUTH_USER_ID]: 7,
       [AUTH_USER_REALNAME]: 'Aminah',
+      [savePointKey(3, 12)]: savePoint,
     });
     expect(auth.isAuthenticate()).toBe(true);
     await expect(auth.getRealname()).resolves.toBe('Aminah');
@@ -114,8 +121,8 @@ describe('AuthenticationService', () => {
     expect(store.operations).toEqual([]);
   });
 
-  it('logout empties every key of the store', async () => {
-    const auth = createService({ [AUTH_TOKEN]: 't', other: 1 });
+  it('logout empties every key of the store, save-points too', async () => {
+    const auth = createService({ [AUTH_TOKEN]: 't', other: 1, [savePointKey(3, 12)]: {} });
     await vi.waitFor(() => expect(auth.isAuthenticate()).toBe(true));
     await auth.logout();
     expect(store.values.size).toBe(0);

@@ -4,6 +4,7 @@ import { ApiService } from './api.service';
 import { Id } from './api.types';
 import { LocalStoreService } from './local-store.service';
 import { describeFailure } from './request-failure';
+import { isSavePointKey } from './save-point-store.service';
 import { AUTH_TOKEN, AUTH_USER_ID, AUTH_USER_REALNAME } from './session-keys';
 
 export { AUTH_TOKEN, AUTH_USER_ID, AUTH_USER_REALNAME } from './session-keys';
@@ -54,7 +55,7 @@ export class AuthenticationService {
       return false;
     }
     try {
-      await this.logout();
+      await this.clearForNewSession();
       await this.store.set(AUTH_TOKEN, reply.token ?? null);
       await this.store.set(AUTH_USER_ID, reply.user_id ?? null);
       await this.store.set(AUTH_USER_REALNAME, reply.realname ?? null);
@@ -66,10 +67,19 @@ export class AuthenticationService {
     return true;
   }
 
-  /** Ends the session: every key of the local store is removed. */
+  /** Ends the session: every key of the local store is removed, save-points too. */
   async logout(): Promise<void> {
     this.authenticationState.set(false);
     await this.store.clear();
+  }
+
+  /**
+   * Before a new session everything but the save-points goes: an officer whose session ran
+   * out without "Logout" finds her unsent writing again under her own user id.
+   */
+  private async clearForNewSession(): Promise<void> {
+    this.authenticationState.set(false);
+    await this.store.clearExcept(isSavePointKey);
   }
 
   isAuthenticate(): boolean {

@@ -43,8 +43,23 @@ export class LocalStoreService {
     await store.set(key, value);
   }
 
+  async remove(key: string): Promise<void> {
+    const store = await this.ready;
+    await store.remove(key);
+  }
+
   async clear(): Promise<void> {
     const store = await this.ready;
     await store.clear();
+  }
+
+  /** Removes every key but those that `keep` accepts. */
+  async clearExcept(keep: (key: string) => boolean): Promise<void> {
+    const store = await this.ready;
+    for (const key of await store.keys()) {
+      if (!keep(key)) {
+        await store.remove(key);
+      }
+    }
   }
 }

@@ -1,7 +1,10 @@
 import { LocalStoreService } from '../services/local-store.service';
 
 /** An in-memory stand-in for the local store that records the order of its operations. */
-export class MemoryStore implements Pick<LocalStoreService, 'get' | 'set' | 'clear'> {
+export class MemoryStore implements Pick<
+  LocalStoreService,
+  'get' | 'set' | 'remove' | 'clear' | 'clearExcept'
+> {
   readonly values = new Map<string, unknown>();
   readonly operations: string[] = [];
 
@@ -13,6 +16,20 @@ export class MemoryStore implements Pick<LocalStoreService, 'get' | 'set' | 'cle
   async set(key: string, value: unknown): Promise<void> {
     this.operations.push(`set ${key}`);
     this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.operations.push(`remove ${key}`);
+    this.values.delete(key);
+  }
+
+  async clearExcept(keep: (key: string) => boolean): Promise<void> {
+    this.operations.push('clear except');
+    for (const key of [...this.values.keys()]) {
+      if (!keep(key)) {
+        this.values.delete(key);
+      }
+    }
   }
 
   async clear(): Promise<void> {

@@ -5,9 +5,12 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Report } from '../../model/report';
-import { UnsentDrafts } from '../../model/unsent-drafts';
 import { ApiService } from '../../services/api.service';
 import { ReportReply, UpdateReportReply } from '../../services/api.types';
+import { AuthenticationService } from '../../services/authentication.service';
+import { LocalStoreService } from '../../services/local-store.service';
+import { savePointKey } from '../../services/save-point-store.service';
+import { MemoryStore } from '../../testing/memory-store';
 import { AUTO_CLOSE_MS } from './editor-state';
 import { ReportPage } from './report.page';
 import { REPORT_TEXTS } from './report.texts';
@@ -72,6 +75,8 @@ function editingReply(): ReportReply {
 function setUp(options: { getReport?: () => Promise<ReportReply> } = {}) {
   const alerts: FakeAlert[] = [];
   const toasts: string[] = [];
+  const toastButtons: { text: string; handler: () => void }[] = [];
+  const store = new MemoryStore();
   const submissions: Submission[] = [];
   const sentReports: string[] = [];
   const loading = { shown: 0, open: 0 };
@@ -94,6 +99,7 @@ function setUp(options: { getReport?: () => Promise<ReportReply> } = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
+      { provide: LocalStoreService, useValue: store },
       { provide: ActivatedRoute, useValue: route },
       {
         provide: AlertController,
@@ -122,8 +128,14 @@ function setUp(options: { getReport?: () => Promise<ReportReply> } = {}) {
       {
         provide: ToastController,
         useValue: {
-          create: async ({ message }: { message: string }) => ({
-            present: async () => void toasts.push(message),
+          create: async (opts: {
+            message: string;
+            buttons: { text: string; handler: () => void }[];
+          }) => ({
+            present: async () => {
+              toasts.push(opts.message);
+              toastButtons.push(...opts.buttons);
+            },
           }),
         },
       },
@@ -159,6 +171,8 @@ function setUp(options: { getReport?: () => Promise<ReportReply> } = {}) {
     route,
     alerts,
     toasts,
+    toastButtons,
+    store,
     submissions,
     sentReports,
     loading,
@@ -501,7 +515,7 @@ describe('ReportPage editing session', () => {
     });
   });
 
-  it('a failed save tells the officer, keeps the forms and changes no state', async () => {
+  it('a failed save tells the officer where the text is and changes no state', async () => {
     const editor = await openEditor();
     editor.page.form_aturan.controls.butir_mengenai_perkara_yang_menyentuh_ltm_1.setValue(
       '<p>a</p>',
@@ -511,7 +525,7 @@ describe('ReportPage editing session', () => {
     await steps.hantar(editor);
     await steps.answerConfirm('YA')(editor);
 
-    expect(editor.toasts).toEqual([REPORT_TEXTS.saveFailed]);
+    expect(editor.toasts).toEqual([REPORT_TEXTS.saveFailedKept]);
     expect(editor.page.state()).toBe('editing');
     expect(editor.loading).toEqual({ shown: 1, open: 0 });
     expect(editor.page.form_aturan.value.butir_mengenai_perkara_yang_menyentuh_ltm_1).toBe(
@@ -519,8 +533,11 @@ describe('ReportPage editing session', () => {
     );
   });
 
-  it('a draft that fails on leaving comes back the next time the report is opened', async () => {
+  it('a draft that fails on leaving comes back, with the time, when the report opens again', async () => {
+    vi.setSystemTime(new Date(2026, 2, 2, 15, 4));
     const first = await openEditor();
+    // Each get-report reply is the server's own copy, which the failed draft did not reach.
+    first.api.getReport.mockImplementation(async () => editingReply());
     first.page.form_penangguhan_persidangan.controls.catatan.setValue('<p>ditangguhkan</p>');
     first.replyToSubmissions(async () => Promise.reject(new Error('offline')));
     await steps.leave(first);
@@ -532,29 +549,37 @@ describe('ReportPage editing session', () => {
     second.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(0);
     expect(second.form_penangguhan_persidangan.value.catatan).toBe('<p>ditangguhkan</p>');
-    expect(first.toasts).toEqual([REPORT_TEXTS.savedForLater, REPORT_TEXTS.restored]);
+    expect(second.displays.penangguhan()).toBe('<p>ditangguhkan</p>');
+    expect(first.toasts.at(-1)).toBe(REPORT_TEXTS.restored('15:04'));
 
+    first.replyToSubmissions(async () => ({ type: 'DRAFT' }));
     second.saveDraft();
     await vi.advanceTimersByTimeAsync(0);
     expect(JSON.parse(first.sentReports[1]).section6.items.catatan).toBe('<p>ditangguhkan</p>');
+    expect(first.store.values.size).toBe(0);
   });
 
-  it('text saved in the long-text dialog after the session ended comes back on reload', async () => {
+  it('the text of a long-text dialog open when the session ends comes back on reload', async () => {
     const editor = await openEditor();
-    let close!: (result: { value: string }) => void;
+    let close!: (result: unknown) => void;
     editor.modals.result = new Promise((done) => (close = done));
     const control = editor.page.form_menteri.controls.catatan;
     const dialog = editor.page.modalForm(control, REPORT_TEXTS.titles.menteri);
+    await vi.waitFor(() => expect(editor.modals.created).toHaveLength(1));
+    const edited = editor.modals.created[0].componentProps['edited'] as (value: string) => void;
+    edited('<p>ditulis lewat</p>');
     await vi.advanceTimersByTimeAsync(minutes(30) + AUTO_CLOSE_MS);
     expect(editor.page.state()).toBe('ended');
 
-    close({ value: '<p>ditulis lewat</p>' });
+    // The session's end closes the dialog without a result.
+    close(undefined);
     await dialog;
+    expect(control.value).toBeNull();
     await editor.page.reload();
     await vi.advanceTimersByTimeAsync(0);
 
     expect(control.value).toBe('<p>ditulis lewat</p>');
-    expect(editor.toasts).toEqual([REPORT_TEXTS.restored]);
+    expect(editor.toasts).toEqual([expect.stringContaining('telah dipulihkan')]);
     editor.page.saveDraft();
     await vi.advanceTimersByTimeAsync(0);
     expect(editor.submissions).toEqual([
@@ -562,21 +587,6 @@ describe('ReportPage editing session', () => {
       ['DRAFT', false],
     ]);
     expect(JSON.parse(editor.sentReports[1]).section1.items.catatan).toBe('<p>ditulis lewat</p>');
-  });
-
-  it('a failed save followed by a successful one leaves nothing to bring back', async () => {
-    const editor = await openEditor();
-    editor.page.form_penangguhan_persidangan.controls.catatan.setValue('<p>x</p>');
-    editor.replyToSubmissions(async () => Promise.reject(new Error('offline')));
-    editor.page.saveDraft();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(editor.toasts).toEqual([REPORT_TEXTS.saveFailed]);
-    editor.replyToSubmissions(async () => ({ type: 'DRAFT' }));
-    editor.page.saveDraft();
-    await vi.advanceTimersByTimeAsync(0);
-
-    expect(editor.toasts).toEqual([REPORT_TEXTS.saveFailed]);
-    expect(TestBed.inject(UnsentDrafts).take('12')).toBeUndefined();
   });
 
   it('sends the values the forms hold once its indicator shows, for this report id', async () => {
@@ -604,6 +614,194 @@ describe('ReportPage editing session', () => {
     answers[0]({ type: 'DRAFT' });
     await vi.advanceTimersByTimeAsync(0);
     expect(editor.loading.open).toBe(0);
+  });
+});
+
+describe('ReportPage save-points', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const locked: ReportReply = { ...editingReply(), lock_flag: 1 };
+  const confirmed: ReportReply = { ...editingReply(), status: 'CONFIRM' };
+
+  /** The editor shown last; a reopen makes a new one on the same store and server. */
+  let shown: ReportPage;
+  let release: (() => void) | undefined;
+
+  const note = (page: ReportPage) => page.form_penangguhan_persidangan.controls.catatan;
+  const events = {
+    type: (text: string | null) => async () => {
+      note(shown).setValue(text);
+      await vi.advanceTimersByTimeAsync(500);
+    },
+    simpan: async () => {
+      shown.saveDraft();
+      await vi.advanceTimersByTimeAsync(0);
+    },
+    leave: async () => {
+      shown.ionViewWillLeave();
+      await vi.advanceTimersByTimeAsync(0);
+    },
+    offline: (editor: Editor) =>
+      editor.replyToSubmissions(async () => Promise.reject(new Error('offline'))),
+    slowReply: (editor: Editor) =>
+      editor.replyToSubmissions(
+        () => new Promise((done) => (release = () => done({ type: 'DRAFT' }))),
+      ),
+    replyArrives: async () => {
+      release?.();
+      await vi.advanceTimersByTimeAsync(0);
+    },
+    confirmedMeanwhile: (editor: Editor) =>
+      editor.replyToSubmissions(async () => ({ type: 'CONFIRM' })),
+    closeMessage: async (editor: Editor) => {
+      editor.toastButtons.find((button) => button.text === REPORT_TEXTS.close)!.handler();
+      await vi.advanceTimersByTimeAsync(0);
+    },
+    logout: async () => {
+      await TestBed.inject(AuthenticationService).logout();
+    },
+    reopen:
+      (reply: ReportReply = editingReply(), userId = 42) =>
+      async (editor: Editor) => {
+        editor.api.userId = userId;
+        editor.api.getReport.mockResolvedValueOnce(reply);
+        shown = TestBed.runInInjectionContext(() => new ReportPage());
+        shown.ionViewWillEnter();
+        await vi.advanceTimersByTimeAsync(0);
+      },
+  };
+
+  it.each<[string, ((editor: Editor) => unknown)[], string | null, string | null]>([
+    [
+      'a change is kept shortly after it is made',
+      [events.type('<p>x</p>')],
+      '<p>x</p>',
+      '<p>x</p>',
+    ],
+    [
+      'changing back to what the server holds leaves nothing',
+      [events.type('<p>x</p>'), events.type(null)],
+      null,
+      null,
+    ],
+    [
+      'an acknowledged save of the same text drops it',
+      [events.type('<p>x</p>'), events.simpan],
+      null,
+      '<p>x</p>',
+    ],
+    [
+      'a failed save keeps it',
+      [events.offline, events.type('<p>x</p>'), events.simpan],
+      '<p>x</p>',
+      '<p>x</p>',
+    ],
+    [
+      'an acknowledged save of older text keeps the newer',
+      [
+        events.slowReply,
+        events.type('<p>x</p>'),
+        events.simpan,
+        events.type('<p>y</p>'),
+        events.replyArrives,
+      ],
+      '<p>y</p>',
+      '<p>y</p>',
+    ],
+    [
+      'a reload before "Simpan" brings it back into the forms',
+      [events.type('<p>x</p>'), events.reopen()],
+      '<p>x</p>',
+      '<p>x</p>',
+    ],
+    [
+      'a draft answered "CONFIRM" keeps it while its message is open',
+      [events.type('<p>x</p>'), events.confirmedMeanwhile, events.simpan],
+      '<p>x</p>',
+      '<p>x</p>',
+    ],
+    [
+      'closing that message drops it',
+      [events.type('<p>x</p>'), events.confirmedMeanwhile, events.simpan, events.closeMessage],
+      null,
+      '<p>x</p>',
+    ],
+    [
+      'a report found confirmed drops it and shows the server’s text',
+      [events.type('<p>x</p>'), events.offline, events.leave, events.reopen(confirmed)],
+      null,
+      null,
+    ],
+    [
+      'a locked load keeps it without showing it',
+      [events.type('<p>x</p>'), events.offline, events.leave, events.reopen(locked)],
+      '<p>x</p>',
+      null,
+    ],
+    [
+      'after a locked load it comes back once the report can be edited',
+      [
+        events.type('<p>x</p>'),
+        events.offline,
+        events.leave,
+        events.reopen(locked),
+        events.reopen(),
+      ],
+      '<p>x</p>',
+      '<p>x</p>',
+    ],
+    [
+      'another officer never sees it, and it stays kept for its own',
+      [events.type('<p>x</p>'), events.offline, events.leave, events.reopen(editingReply(), 43)],
+      '<p>x</p>',
+      null,
+    ],
+    [
+      '"Logout" drops it',
+      [events.type('<p>x</p>'), events.offline, events.leave, events.logout, events.reopen()],
+      null,
+      null,
+    ],
+  ])('%s', async (_name, journey, held, onScreen) => {
+    const editor = await openEditor();
+    shown = editor.page;
+    for (const event of journey) {
+      await event(editor);
+    }
+    const savePoint = editor.store.values.get(savePointKey(42, '12')) as
+      { forms: { section6: { catatan: unknown } } } | undefined;
+    expect(savePoint?.forms.section6.catatan ?? null).toBe(held);
+    expect(note(shown).value).toBe(onScreen);
+    expect([...editor.store.values.keys()].filter((key) => key !== savePointKey(42, '12'))).toEqual(
+      [],
+    );
+  });
+
+  it('"Simpan" answered "CONFIRM" tells the officer the text was not stored', async () => {
+    const editor = await openEditor();
+    note(editor.page).setValue('<p>x</p>');
+    events.confirmedMeanwhile(editor);
+    editor.page.saveDraft();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(editor.page.state()).toBe('confirmed');
+    expect(editor.toasts).toEqual([REPORT_TEXTS.confirmedMeanwhileKept]);
+  });
+
+  it('an unsent change makes the web build ask before the page unloads', async () => {
+    const editor = await openEditor();
+    const unload = () => {
+      const event = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(unload()).toBe(false);
+    note(editor.page).setValue('<p>x</p>');
+    expect(unload()).toBe(true);
+    expect(editor.store.values.has(savePointKey(42, '12'))).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(editor.store.values.has(savePointKey(42, '12'))).toBe(true);
+    await events.leave();
   });
 });
 
@@ -659,6 +857,7 @@ describe('ReportPage forms and dialogs', () => {
     await editor.page.modalForm(control, REPORT_TEXTS.titles.peraturan17);
 
     expect(editor.modals.created[0].componentProps).toEqual({
+      edited: expect.any(Function),
       data: '<p>lama</p>',
       title: 'Peraturan Mesyuarat 17 : Butir mengenai perkara yang\nmenyentuh LTM',
     });

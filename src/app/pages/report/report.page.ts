@@ -6,15 +6,18 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, printOutline } from 'ionicons/icons';
 import { REPORT_CONFIRM, REPORT_DRAFT, Report } from '../../model/report';
 import type { ListOfForm } from '../../model/report';
-import { UnsentDrafts } from '../../model/unsent-drafts';
+import { FormsContent, SavePoint, sameContent, savePointTime } from '../../model/save-point';
 import { ApiService } from '../../services/api.service';
-import { ReportReply } from '../../services/api.types';
+import { Id, ReportReply } from '../../services/api.types';
+import { SavePointStore } from '../../services/save-point-store.service';
 import { printReportAddress } from '../../services/server-address';
+import { closeOverlays } from './close-overlays';
 import { AUTO_CLOSE_MS, SESSION_LENGTH_MS, editorState, holdsSession } from './editor-state';
 import { helpTopics } from './help-topics';
 import {
@@ -25,11 +28,23 @@ import {
   questionForm,
 } from './report-forms';
 import { REPORT_TEXTS } from './report.texts';
+import { SavePointTriggers } from './save-point-triggers';
 
 /** Dismissal roles of the continue-session question besides the cancel role. */
 const CONTINUE = 'continue';
 const AUTO_CLOSE = 'auto-close';
 const LEFT = 'left';
+/** Dismissal role of the overlays that close when the session ends. */
+const SESSION_ENDED = 'session-ended';
+
+/** The officer and report whose writing the editor keeps on the device. */
+interface Owner {
+  userId: Id;
+  reportId: string;
+}
+
+/** What became of a save-point that was to be written. */
+type Keeping = 'kept' | 'unneeded' | 'failed';
 
 function richText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -44,7 +59,7 @@ function richText(value: unknown): string | null {
 export class ReportPage implements ViewWillEnter, ViewWillLeave {
   private readonly api = inject(ApiService);
   private readonly report = inject(Report);
-  private readonly unsentDrafts = inject(UnsentDrafts);
+  private readonly savePoints = inject(SavePointStore);
   private readonly route = inject(ActivatedRoute);
   private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
@@ -118,6 +133,19 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
   private loadNumber = 0;
   private shown = false;
 
+  /** Whose writing the forms hold while the editor holds the session of a loaded report. */
+  private owner: Owner | null = null;
+  /** The load whose report the forms hold. */
+  private formsLoad = 0;
+  /** What the server is known to hold of the forms' report (with the default times). */
+  private serverContent: FormsContent = {};
+  /** The text of the open long-text dialog, which reaches its field only by "SIMPAN". */
+  private dialogText?: { control: AbstractControl; value: unknown };
+  private readonly savePointTriggers = new SavePointTriggers(
+    () => this.writeSavePoint(),
+    () => holdsSession(this.state()) && !sameContent(this.content(), this.serverContent),
+  );
+
   constructor() {
     addIcons({ informationCircleOutline, printOutline });
     const destroyRef = inject(DestroyRef);
@@ -148,6 +176,16 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     for (const [control, refresh] of refreshes) {
       control.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(refresh);
     }
+    const forms: AbstractControl[] = Object.values(this.listOfForm).map(({ form }) => form);
+    for (const form of forms) {
+      form.valueChanges
+        .pipe(takeUntilDestroyed(destroyRef))
+        .subscribe(() => this.savePointTriggers.changed());
+    }
+    inject(Platform)
+      .pause.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.savePointTriggers.flush());
+    destroyRef.onDestroy(() => this.savePointTriggers.stop());
   }
 
   ionViewWillEnter(): void {
@@ -162,6 +200,7 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     this.cancelAutoClose();
     this.closeContinueQuestion();
     if (holdsSession(state)) {
+      this.savePointTriggers.flush();
       void this.submitReport(REPORT_DRAFT, true);
     }
   }
@@ -182,6 +221,11 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     this.cancelSessionTimer();
     const load = ++this.loadNumber;
     const id = (this.id = this.route.snapshot.paramMap.get('id') ?? '');
+    const userId = this.api.userId;
+    const owner: Owner | null =
+      userId === null || userId === undefined || userId === '' ? null : { userId, reportId: id };
+    // Read while the report loads; the store answers in the order it was asked.
+    const kept = owner ? this.savePoints.read(owner.userId, id) : Promise.resolve(null);
     let reply: ReportReply;
     try {
       reply = await this.api.getReport(id);
@@ -206,32 +250,52 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     }
     this.isFormAlreadyConfirm.set(false);
     this.isFormLock.set(false);
-    let restored = false;
+    this.owner = null;
+    this.fillForms();
+    this.formsLoad = load;
+    this.serverContent = this.content();
     if (reply.status === REPORT_CONFIRM) {
       this.isFormAlreadyConfirm.set(true);
-      // The server holds the final report: an unsent draft of it has nowhere to go.
-      this.unsentDrafts.take(id);
+      // The server holds the final report: writing kept for it has nowhere to go.
+      if (owner) {
+        void this.savePoints.drop(owner.userId, id);
+      }
     } else if (reply.lock_flag) {
+      // Kept, not shown, until the report can be edited again.
       this.isFormLock.set(true);
     } else {
-      restored = this.restoreUnsentDraft(id);
+      const savePoint = await kept;
+      if (load !== this.loadNumber) {
+        return;
+      }
+      const restoredAt = savePoint && owner ? this.restore(owner, savePoint) : undefined;
+      this.owner = owner;
       this.startSessionTimer();
+      if (restoredAt !== undefined) {
+        void this.showToast(this.texts.restored(savePointTime(restoredAt)), 'warning');
+      }
     }
     this.replyArrived.set(true);
-    this.fillForms();
-    if (restored) {
-      void this.showToast(this.texts.restored, 'warning');
-    }
   }
 
-  /** Puts a draft of this report that never reached the server back into the model. */
-  private restoreUnsentDraft(id: string): boolean {
-    const unsent = this.unsentDrafts.take(id);
-    if (unsent === undefined) {
-      return false;
+  /**
+   * Puts a save-point into the forms and gives its time, or drops it when it holds just what
+   * the server sent.
+   */
+  private restore(owner: Owner, savePoint: SavePoint): number | undefined {
+    for (const [section, entry] of Object.entries(this.listOfForm)) {
+      const values = savePoint.forms[section as keyof FormsContent];
+      for (const [field, value] of Object.entries(values ?? {})) {
+        if (Object.hasOwn(entry.form.controls, field)) {
+          (entry.form.controls as Record<string, AbstractControl>)[field].setValue(value);
+        }
+      }
     }
-    this.report.syn({ data: JSON.parse(unsent) }, id);
-    return true;
+    if (sameContent(this.content(), this.serverContent)) {
+      void this.savePoints.drop(owner.userId, owner.reportId);
+      return undefined;
+    }
+    return savePoint.time;
   }
 
   /** "Simpan": a draft with the lock kept, and the next question 30 minutes from now. */
@@ -311,9 +375,16 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
       this.startSessionTimer();
     } else {
       void this.submitReport(REPORT_DRAFT, true);
-      this.isSessionValid.set(false);
-      this.cancelSessionTimer();
+      this.endSession();
     }
+  }
+
+  /** Keeps what is written, with an open dialog's text, and closes what is still open. */
+  private endSession(): void {
+    this.savePointTriggers.flush();
+    closeOverlays(SESSION_ENDED);
+    this.isSessionValid.set(false);
+    this.cancelSessionTimer();
   }
 
   async presentLoading(): Promise<HTMLIonLoadingElement> {
@@ -332,17 +403,24 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
       return;
     }
     const id = this.id;
-    const attempt = this.unsentDrafts.begin();
+    const owner = this.owner;
+    const formsLoad = this.formsLoad;
     let loading: HTMLIonLoadingElement | undefined;
-    let text: string | undefined;
+    let sent: FormsContent | undefined;
     try {
       loading = await this.presentLoading();
       if (!this.report.holds(id)) {
         throw new Error(`The report model no longer holds report ${id}`);
       }
-      text = this.report.prepare(this.listOfForm);
+      const text = this.report.prepare(this.listOfForm);
+      sent = this.content(false);
       const reply = await this.api.submitReport(text, reportStatus, releaseLock, id);
-      this.unsentDrafts.delivered(id, attempt);
+      if (reply?.type === REPORT_CONFIRM && reportStatus === REPORT_DRAFT) {
+        // Confirmed meanwhile: the server kept its confirmed report and not this draft.
+        void this.tellConfirmedMeanwhile(owner, formsLoad);
+      } else if (reply?.type === REPORT_DRAFT || reply?.type === REPORT_CONFIRM) {
+        this.acknowledged(owner, formsLoad, sent);
+      }
       if (reply?.type === REPORT_CONFIRM) {
         this.isFormAlreadyConfirm.set(true);
         this.cancelSessionTimer();
@@ -350,18 +428,7 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
       }
     } catch (error) {
       console.error('Could not save report', id, error);
-      if (text !== undefined) {
-        this.unsentDrafts.failed(id, attempt, text);
-      }
-      // Once the screen is left or the session has ended, the text is no longer on screen.
-      const onScreen = this.shown && this.isSessionValid();
-      void this.showToast(
-        onScreen
-          ? this.texts.saveFailed
-          : text !== undefined
-            ? this.texts.savedForLater
-            : this.texts.notSaved,
-      );
+      await this.tellSaveFailed(owner, formsLoad, sent);
     } finally {
       await loading?.dismiss();
     }
@@ -372,28 +439,27 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     const { ReportFormPage } = await import('../modal/report-form/report-form.module');
     const modal = await this.modalController.create({
       component: ReportFormPage,
-      componentProps: { data: richText(ctrl.value), title },
+      componentProps: {
+        data: richText(ctrl.value),
+        title,
+        edited: (value: unknown) => this.dialogEdited(ctrl, value),
+      },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<unknown>();
+    this.dialogText = undefined;
     if (typeof data === 'object' && data !== null && 'value' in data) {
       ctrl.setValue(data.value);
-      if (this.state() === 'ended') {
-        this.keepForNextLoad();
-      }
+    } else {
+      // The dialog's text is dropped: so is its place in the save-point.
+      this.savePointTriggers.changed();
     }
   }
 
-  /**
-   * The session ended while the long-text dialog was open, so its text reached the forms
-   * after the last draft: keep them for the next load of this report, which would else
-   * fill the forms from the server's older copy.
-   */
-  private keepForNextLoad(): void {
-    if (this.report.holds(this.id)) {
-      const text = this.report.prepare(this.listOfForm);
-      this.unsentDrafts.failed(this.id, this.unsentDrafts.begin(), text);
-    }
+  /** The open dialog's text, kept in the save-point as the field's value until it closes. */
+  private dialogEdited(control: AbstractControl, value: unknown): void {
+    this.dialogText = { control, value };
+    this.savePointTriggers.changed();
   }
 
   async modalInfo(type?: string, sesitype?: number): Promise<void> {
@@ -464,6 +530,95 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     );
   }
 
+  /** The forms' values by section, with the open dialog's text in its field unless told not. */
+  private content(withDialog = true): FormsContent {
+    const dialog = withDialog ? this.dialogText : undefined;
+    const content: FormsContent = {};
+    for (const [section, entry] of Object.entries(this.listOfForm)) {
+      const values: Record<string, unknown> = {};
+      for (const [field, control] of Object.entries(entry.form.controls)) {
+        values[field] = control === dialog?.control ? dialog.value : (control.value ?? null);
+      }
+      content[section as keyof FormsContent] = values;
+    }
+    return content;
+  }
+
+  /** Keeps what the forms hold while the editor holds the session. */
+  private writeSavePoint(): void {
+    if (this.owner && holdsSession(this.state())) {
+      void this.keep(this.owner, this.content(), this.serverContent);
+    }
+  }
+
+  /**
+   * Writes `content` as the save-point of `owner`; when it is just what the server holds
+   * (`stored`), there is nothing to keep and an older save-point goes.
+   */
+  private async keep(owner: Owner, content: FormsContent, stored?: FormsContent): Promise<Keeping> {
+    if (stored && sameContent(content, stored)) {
+      await this.savePoints.drop(owner.userId, owner.reportId);
+      return 'unneeded';
+    }
+    return (await this.savePoints.keep(owner.userId, owner.reportId, content)) ? 'kept' : 'failed';
+  }
+
+  /** The server stored `sent`: a save-point holding just that goes. */
+  private acknowledged(owner: Owner | null, formsLoad: number, sent: FormsContent): void {
+    if (formsLoad === this.formsLoad) {
+      this.serverContent = sent;
+    }
+    if (owner) {
+      void this.savePoints.acknowledged(owner.userId, owner.reportId, sent);
+    }
+  }
+
+  /**
+   * A draft answered as confirmed was not stored: the text on screen is kept on this phone
+   * until the officer has read the message and closes it.
+   */
+  private async tellConfirmedMeanwhile(owner: Owner | null, formsLoad: number): Promise<void> {
+    const keeping =
+      owner && formsLoad === this.formsLoad ? await this.keep(owner, this.content()) : 'failed';
+    await this.showToast(
+      keeping === 'kept' ? this.texts.confirmedMeanwhileKept : this.texts.confirmedMeanwhile,
+      'warning',
+      {
+        text: this.texts.close,
+        handler: () => {
+          if (keeping === 'kept' && owner) {
+            void this.savePoints.drop(owner.userId, owner.reportId);
+          }
+        },
+      },
+      0,
+    );
+  }
+
+  /** Keeps what failed to arrive, and says where the text is now. */
+  private async tellSaveFailed(
+    owner: Owner | null,
+    formsLoad: number,
+    sent: FormsContent | undefined,
+  ): Promise<void> {
+    const sameForms = formsLoad === this.formsLoad;
+    // The forms may have moved on since they were sent: keep what they hold now.
+    const content = sameForms ? this.content() : sent;
+    const keeping: Keeping =
+      owner && content
+        ? await this.keep(owner, content, sameForms ? this.serverContent : undefined)
+        : 'failed';
+    // Once the screen is left or the session has ended, the text is no longer on screen.
+    const onScreen = sameForms && this.shown && this.isSessionValid();
+    const texts = this.texts;
+    const message = {
+      kept: onScreen ? texts.saveFailedKept : texts.savedForLater,
+      unneeded: onScreen ? texts.saveFailed : texts.notSaved,
+      failed: onScreen ? texts.saveFailed : texts.notSavedNotKept,
+    }[keeping];
+    void this.showToast(message);
+  }
+
   private fillForms(): void {
     for (const [section, entry] of Object.entries(this.listOfForm)) {
       this.report.fill(section as keyof typeof this.listOfForm, entry.form);
@@ -507,15 +662,17 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     });
   }
 
+  /** A message at the top; a `duration` of 0 keeps it until its button is tapped. */
   private async showToast(
     message: string,
     color: 'danger' | 'warning' = 'danger',
     button?: { text: string; handler: () => void },
+    duration = 5000,
   ): Promise<void> {
     try {
       const toast = await this.toastController.create({
         message,
-        duration: 5000,
+        duration,
         position: 'top',
         color,
         buttons: button ? [button] : [],

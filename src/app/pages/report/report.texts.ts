@@ -15,10 +15,19 @@ export const REPORT_TEXTS = {
   },
   loadFailed: 'Laporan gagal dimuatkan. Teks anda masih ada di skrin. Sila cuba lagi.',
   saveFailed: 'Laporan gagal disimpan. Teks anda masih ada di skrin. Sila cuba lagi.',
+  saveFailedKept:
+    'Laporan gagal disimpan. Teks anda masih ada di skrin dan disimpan pada telefon ini. Sila cuba lagi.',
   savedForLater:
-    'Laporan gagal disimpan. Teks anda disimpan dalam aplikasi dan akan dipulihkan apabila laporan ini dibuka semula.',
+    'Laporan gagal disimpan. Teks anda disimpan pada telefon ini dan akan dipulihkan apabila laporan ini dibuka semula.',
   notSaved: 'Laporan gagal disimpan.',
-  restored: 'Teks laporan yang belum berjaya disimpan telah dipulihkan. Sila tekan Simpan.',
+  notSavedNotKept: 'Laporan gagal disimpan dan teks anda tidak dapat disimpan pada telefon ini.',
+  restored: (time: string) =>
+    `Teks laporan yang belum berjaya disimpan telah dipulihkan daripada simpanan pada telefon ini (${time}). Sila tekan Simpan.`,
+  confirmedMeanwhile:
+    'Laporan ini telah pun dihantar sebelum ini. Teks di skrin tidak disimpan oleh pelayan.',
+  confirmedMeanwhileKept:
+    'Laporan ini telah pun dihantar sebelum ini. Teks di skrin tidak disimpan oleh pelayan; teks itu disimpan pada telefon ini sehingga mesej ini ditutup.',
+  close: 'Tutup',
   retry: 'Cuba lagi',
   /** The count fields of sections 1 and 2; the last one's label differs between the two. */
   counts: [

@@ -8,7 +8,11 @@ describe('ReportFormPage', () => {
   const modalController = { dismiss: vi.fn(() => Promise.resolve(true)) };
   const navController = { back: vi.fn() };
 
-  function openDialog(data: string | null, title = 'Catatan'): ReportFormPage {
+  function openDialog(
+    data: string | null,
+    title = 'Catatan',
+    edited?: (value: string | null) => void,
+  ): ReportFormPage {
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: modalController },
@@ -18,7 +22,7 @@ describe('ReportFormPage', () => {
     });
     const page = TestBed.runInInjectionContext(() => new ReportFormPage());
     // As the modal controller hands over the inputs and its own element.
-    Object.assign(page, { data, title });
+    Object.assign(page, { data, title, edited });
     page.ionViewWillEnter();
     return page;
   }
@@ -35,5 +39,21 @@ describe('ReportFormPage', () => {
     await page.dismiss();
 
     expect(modalController.dismiss).toHaveBeenCalledExactlyOnceWith({ value });
+  });
+
+  it('tells the opener of every change and gives back the edited text', async () => {
+    const edited = vi.fn();
+    const page = openDialog('<p>lama</p>', 'Catatan', edited);
+    page.formNote.controls.data.setValue('<p style="text-align: center;">baru</p>');
+
+    await page.dismiss();
+
+    expect(edited.mock.calls).toEqual([
+      ['<p>lama</p>'],
+      ['<p style="text-align: center;">baru</p>'],
+    ]);
+    expect(modalController.dismiss).toHaveBeenCalledWith({
+      value: '<p style="text-align: center;">baru</p>',
+    });
   });
 });

@@ -1,4 +1,5 @@
-import { Component, Input, signal } from '@angular/core';
+import { Component, DestroyRef, Input, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular';
 import { injectDialogCloser } from '../dialog-closer';
@@ -25,9 +26,17 @@ export class ReportFormPage implements ViewWillEnter {
   @Input() data: string | null = null;
   /** The text shown above the editor. */
   @Input() title = '';
+  /** Told of every change of the text, so that the opener can keep it on the device. */
+  @Input() edited?: (value: string | null) => void;
 
   readonly formNote = new FormGroup({ data: new FormControl<string | null>(null) });
   protected readonly shownTitle = signal('');
+
+  constructor() {
+    this.formNote.controls.data.valueChanges
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((value) => this.edited?.(value));
+  }
 
   ionViewWillEnter(): void {
     this.formNote.setValue({ data: this.data ?? null });
