@@ -169,7 +169,7 @@ test.describe('report editing session', () => {
     expect(sentByB).toEqual([]);
   });
 
-  test('text saved in the long-text dialog after the session ran out comes back on "Capai semula laporan"', async ({
+  test('the long-text dialog open when the session runs out closes, and its text comes back on "Capai semula laporan"', async ({
     page,
     request,
     server,
@@ -186,10 +186,9 @@ test.describe('report editing session', () => {
     await page.clock.runFor(5000);
     await page.clock.resume();
     await expect(question(page)).toHaveCount(0);
+    await expect(dialog).toHaveCount(0);
     await expect.poll(() => sent.length).toBe(1);
     expect(sent[0]).toMatchObject({ type: 'DRAFT', releaseLock: true });
-    await dialog.getByRole('button', { name: 'SIMPAN' }).click();
-    await expect(dialog).toHaveCount(0);
     await expect(editor(page).locator('.ended')).toContainText(ENDED);
     // Ionic may leave the screen marked aria-hidden after these overlapping overlays, so the
     // buttons are found by their text rather than by their role.

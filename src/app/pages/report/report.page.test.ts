@@ -187,7 +187,8 @@ type Editor = ReturnType<typeof setUp>;
 
 /** Opens the editor and lets the get-report reply arrive. */
 async function openEditor(reply: ReportReply = editingReply()): Promise<Editor> {
-  const editor = setUp({ getReport: async () => reply });
+  // Every reply is a fresh copy, as one that comes over the network.
+  const editor = setUp({ getReport: async () => structuredClone(reply) });
   editor.page.ionViewWillEnter();
   await vi.advanceTimersByTimeAsync(0);
   return editor;
@@ -536,8 +537,6 @@ describe('ReportPage editing session', () => {
   it('a draft that fails on leaving comes back, with the time, when the report opens again', async () => {
     vi.setSystemTime(new Date(2026, 2, 2, 15, 4));
     const first = await openEditor();
-    // Each get-report reply is the server's own copy, which the failed draft did not reach.
-    first.api.getReport.mockImplementation(async () => editingReply());
     first.page.form_penangguhan_persidangan.controls.catatan.setValue('<p>ditangguhkan</p>');
     first.replyToSubmissions(async () => Promise.reject(new Error('offline')));
     await steps.leave(first);
@@ -661,6 +660,10 @@ describe('ReportPage save-points', () => {
     logout: async () => {
       await TestBed.inject(AuthenticationService).logout();
     },
+    showAgain: async () => {
+      shown.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(0);
+    },
     reopen:
       (reply: ReportReply = editingReply(), userId = 42) =>
       async (editor: Editor) => {
@@ -712,6 +715,12 @@ describe('ReportPage save-points', () => {
     [
       'a reload before "Simpan" brings it back into the forms',
       [events.type('<p>x</p>'), events.reopen()],
+      '<p>x</p>',
+      '<p>x</p>',
+    ],
+    [
+      'the same screen shown again keeps a field the server lacks, and it stays kept',
+      [events.type('<p>x</p>'), events.offline, events.leave, events.showAgain],
       '<p>x</p>',
       '<p>x</p>',
     ],

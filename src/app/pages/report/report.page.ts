@@ -21,6 +21,7 @@ import { closeOverlays } from './close-overlays';
 import { AUTO_CLOSE_MS, SESSION_LENGTH_MS, editorState, holdsSession } from './editor-state';
 import { helpTopics } from './help-topics';
 import {
+  DEFAULT_TIME,
   aturanForm,
   fillDefaultTimes,
   penangguhanForm,
@@ -253,7 +254,7 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     this.owner = null;
     this.fillForms();
     this.formsLoad = load;
-    this.serverContent = this.content();
+    this.serverContent = this.serverContentOf();
     if (reply.status === REPORT_CONFIRM) {
       this.isFormAlreadyConfirm.set(true);
       // The server holds the final report: writing kept for it has nowhere to go.
@@ -540,6 +541,33 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
         values[field] = control === dialog?.control ? dialog.value : (control.value ?? null);
       }
       content[section as keyof FormsContent] = values;
+    }
+    return content;
+  }
+
+  /**
+   * What the forms hold of the server's report once filled: its items, with the default
+   * times. A field that the report lacks keeps on screen what it held (the same screen shown
+   * again), but the server holds nothing of it.
+   */
+  private serverContentOf(): FormsContent {
+    const content = this.content(false);
+    for (const [section, values] of Object.entries(content)) {
+      const stored = this.report.data?.[section] as { items?: unknown } | undefined;
+      const items = typeof stored?.items === 'object' && stored.items !== null ? stored.items : {};
+      for (const field of Object.keys(values)) {
+        if (!Object.hasOwn(items, field)) {
+          values[field] = null;
+        }
+      }
+    }
+    for (const section of ['section1', 'section2'] as const) {
+      for (const field of this.fieldFill) {
+        const values = content[section]!;
+        if (values[field] === null || values[field] === '') {
+          values[field] = DEFAULT_TIME;
+        }
+      }
     }
     return content;
   }
