@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import seed from './seeds/safe-notes.json';
 import { expect, test } from './support/fixtures';
-import { isEndpoint } from './support/app-steps';
+import { isEndpoint, reviewShot } from './support/app-steps';
 import { footer, openPanel, openReport, storedReport } from './support/report-steps';
 
 test.use({ seed });
@@ -44,6 +44,7 @@ test('a stored note shows its formatting and reaches nothing outside the app', a
     () => document.elementFromPoint(innerWidth / 2, 20)?.closest('ion-header') !== null,
   );
   expect(atTop).toBe(true);
+  await reviewShot(page, 'safe-note-display');
 
   // Tapping the link does what tapping the display does: the long-text dialog opens.
   const url = page.url();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import seed from './seeds/save-points.json';
-import { chooseMenuEntry, isEndpoint, signIn } from './support/app-steps';
+import { chooseMenuEntry, isEndpoint, reviewShot, signIn } from './support/app-steps';
 import { expect, test } from './support/fixtures';
 import { startReportServer } from './support/report-server';
 import {
@@ -90,6 +90,7 @@ test.describe('save-points on the device', () => {
 
     await openReport(page, officerA, REPORT);
     await expect(restoredToast(page)).toContainText(/\(\d\d:\d\d\)\. Sila tekan Simpan\./);
+    await reviewShot(page, 'save-point-restored');
     const reopened = await openPanel(page, LISAN);
     await expect(numberField(reopened, COUNT)).toHaveValue('12');
     await expect(reopened.locator('.rich-text')).toHaveText('Soalan 5 ditangguhkan.');
@@ -176,6 +177,7 @@ test.describe('save-points on the device', () => {
     await expect(footer(page)).toHaveText('Laporan telah dihantar');
     const message = page.locator('ion-toast').filter({ hasText: 'telah pun dihantar' });
     await expect(message).toContainText('Teks di skrin tidak disimpan oleh pelayan');
+    await reviewShot(page, 'save-point-confirmed-meanwhile');
     await page.clock.fastForward('01:00');
     await page.clock.resume();
     await expect(message).toBeVisible();
@@ -205,6 +207,7 @@ test.describe('save-points on the device', () => {
     await expect(editor(page).locator('.ended')).toContainText('Sesi penyedian laporan tamat.');
     await expect(page.locator('ion-popover ion-datetime')).toHaveCount(0);
     await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+    await reviewShot(page, 'session-ended-picker-closed');
   });
 });
 

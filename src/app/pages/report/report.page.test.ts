@@ -511,7 +511,7 @@ describe('ReportPage editing session', () => {
       expect(editor.page.form_penangguhan_persidangan.value.catatan).toBeNull();
       expect(editor.page.state()).toBe('loading');
       expect(editor.submissions).toEqual([]);
-      expect(editor.toasts).toEqual([REPORT_TEXTS.loadFailed]);
+      expect(editor.toasts).toEqual([REPORT_TEXTS.loadFailedEmpty]);
       expect(editor.report.data).toBe(other);
     });
   });
@@ -794,7 +794,8 @@ describe('ReportPage save-points', () => {
     editor.page.saveDraft();
     await vi.advanceTimersByTimeAsync(0);
     expect(editor.page.state()).toBe('confirmed');
-    expect(editor.toasts).toEqual([REPORT_TEXTS.confirmedMeanwhileKept]);
+    expect(editor.toasts).toEqual([REPORT_TEXTS.confirmedMeanwhile(true, true)]);
+    expect(editor.toasts[0]).toContain('Teks di skrin tidak disimpan oleh pelayan');
   });
 
   it('an unsent change makes the web build ask before the page unloads', async () => {

@@ -606,10 +606,11 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
    * until the officer has read the message and closes it.
    */
   private async tellConfirmedMeanwhile(owner: Owner | null, formsLoad: number): Promise<void> {
-    const keeping =
-      owner && formsLoad === this.formsLoad ? await this.keep(owner, this.content()) : 'failed';
+    const sameForms = formsLoad === this.formsLoad;
+    const onScreen = sameForms && this.shown;
+    const keeping = owner && sameForms ? await this.keep(owner, this.content()) : 'failed';
     await this.showToast(
-      keeping === 'kept' ? this.texts.confirmedMeanwhileKept : this.texts.confirmedMeanwhile,
+      this.texts.confirmedMeanwhile(onScreen, keeping === 'kept'),
       'warning',
       {
         text: this.texts.close,
@@ -680,7 +681,9 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
   }
 
   private async showLoadFailure(): Promise<void> {
-    await this.showToast(this.texts.loadFailed, 'danger', {
+    // Only a screen shown again holds the text of an earlier load.
+    const message = this.formsLoad > 0 ? this.texts.loadFailed : this.texts.loadFailedEmpty;
+    await this.showToast(message, 'danger', {
       text: this.texts.retry,
       handler: () => {
         if (this.shown) {

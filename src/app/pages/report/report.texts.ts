@@ -14,6 +14,7 @@ export const REPORT_TEXTS = {
     ok: 'OK',
   },
   loadFailed: 'Laporan gagal dimuatkan. Teks anda masih ada di skrin. Sila cuba lagi.',
+  loadFailedEmpty: 'Laporan gagal dimuatkan. Sila cuba lagi.',
   saveFailed: 'Laporan gagal disimpan. Teks anda masih ada di skrin. Sila cuba lagi.',
   saveFailedKept:
     'Laporan gagal disimpan. Teks anda masih ada di skrin dan disimpan pada telefon ini. Sila cuba lagi.',
@@ -23,10 +24,10 @@ export const REPORT_TEXTS = {
   notSavedNotKept: 'Laporan gagal disimpan dan teks anda tidak dapat disimpan pada telefon ini.',
   restored: (time: string) =>
     `Teks laporan yang belum berjaya disimpan telah dipulihkan daripada simpanan pada telefon ini (${time}). Sila tekan Simpan.`,
-  confirmedMeanwhile:
-    'Laporan ini telah pun dihantar sebelum ini. Teks di skrin tidak disimpan oleh pelayan.',
-  confirmedMeanwhileKept:
-    'Laporan ini telah pun dihantar sebelum ini. Teks di skrin tidak disimpan oleh pelayan; teks itu disimpan pada telefon ini sehingga mesej ini ditutup.',
+  /** A draft answered "CONFIRM": said of the text on screen, or of the text just sent on leaving. */
+  confirmedMeanwhile: (onScreen: boolean, kept: boolean) =>
+    `Laporan ini telah pun dihantar sebelum ini. ${onScreen ? 'Teks di skrin' : 'Teks anda yang terakhir'} tidak disimpan oleh pelayan` +
+    (kept ? '; teks itu disimpan pada telefon ini sehingga mesej ini ditutup.' : '.'),
   close: 'Tutup',
   retry: 'Cuba lagi',
   /** The count fields of sections 1 and 2; the last one's label differs between the two. */
