@@ -10,7 +10,7 @@ import {
   AuthenticationService,
 } from './authentication.service';
 import { LocalStoreService } from './local-store.service';
-import { savePointKey } from './save-point-store.service';
+import { savePointKey } from './save-point-keys';
 
 describe('AuthenticationService', () => {
   let store: MemoryStore;

@@ -4,7 +4,7 @@ import { ApiService } from './api.service';
 import { Id } from './api.types';
 import { LocalStoreService } from './local-store.service';
 import { describeFailure } from './request-failure';
-import { isSavePointKey } from './save-point-store.service';
+import { isSavePointKey } from './save-point-keys';
 import { AUTH_TOKEN, AUTH_USER_ID, AUTH_USER_REALNAME } from './session-keys';
 
 export { AUTH_TOKEN, AUTH_USER_ID, AUTH_USER_REALNAME } from './session-keys';

@@ -2,17 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { FormsContent, SavePoint, readSavePoint, sameContent } from '../model/save-point';
 import type { Id } from './api.types';
 import { LocalStoreService } from './local-store.service';
-
-/** The store keys of save-points begin with this text, then the user id and the report id. */
-export const SAVE_POINT_KEY = 'marunda-save-point-0012';
-
-export function savePointKey(userId: Id, reportId: Id): string {
-  return `${SAVE_POINT_KEY}:${encodeURIComponent(userId)}:${encodeURIComponent(reportId)}`;
-}
-
-export function isSavePointKey(key: string): boolean {
-  return key.startsWith(`${SAVE_POINT_KEY}:`);
-}
+import { savePointKey } from './save-point-keys';
 
 /**
  * The officer's writing of one report kept in the local store, by user id and report id,

@@ -9,7 +9,7 @@ import { ApiService } from '../../services/api.service';
 import { ReportReply, UpdateReportReply } from '../../services/api.types';
 import { AuthenticationService } from '../../services/authentication.service';
 import { LocalStoreService } from '../../services/local-store.service';
-import { savePointKey } from '../../services/save-point-store.service';
+import { savePointKey } from '../../services/save-point-keys';
 import { MemoryStore } from '../../testing/memory-store';
 import { AUTO_CLOSE_MS } from './editor-state';
 import { ReportPage } from './report.page';
