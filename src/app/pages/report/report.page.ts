@@ -418,7 +418,7 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
       const reply = await this.api.submitReport(text, reportStatus, releaseLock, id);
       if (reply?.type === REPORT_CONFIRM && reportStatus === REPORT_DRAFT) {
         // Confirmed meanwhile: the server kept its confirmed report and not this draft.
-        void this.tellConfirmedMeanwhile(owner, formsLoad);
+        void this.tellConfirmedMeanwhile(owner, formsLoad, sent);
       } else if (reply?.type === REPORT_DRAFT || reply?.type === REPORT_CONFIRM) {
         this.acknowledged(owner, formsLoad, sent);
       }
@@ -605,10 +605,15 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
    * A draft answered as confirmed was not stored: the text on screen is kept on this phone
    * until the officer has read the message and closes it.
    */
-  private async tellConfirmedMeanwhile(owner: Owner | null, formsLoad: number): Promise<void> {
+  private async tellConfirmedMeanwhile(
+    owner: Owner | null,
+    formsLoad: number,
+    sent: FormsContent,
+  ): Promise<void> {
     const sameForms = formsLoad === this.formsLoad;
     const onScreen = sameForms && this.shown;
-    const keeping = owner && sameForms ? await this.keep(owner, this.content()) : 'failed';
+    // The forms may have moved on to another load since: then what was sent is kept.
+    const keeping = owner ? await this.keep(owner, sameForms ? this.content() : sent) : 'failed';
     await this.showToast(
       this.texts.confirmedMeanwhile(onScreen, keeping === 'kept'),
       'warning',
