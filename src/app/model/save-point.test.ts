@@ -1,4 +1,4 @@
-import { readSavePoint, savePointTime } from './save-point';
+import { changedFields, readSavePoint, savePointTime } from './save-point';
 
 describe('save-point', () => {
   const now = new Date(2026, 2, 2, 16, 30).getTime();
@@ -20,5 +20,19 @@ describe('save-point', () => {
     ['nothing', null, null],
   ])('reads %s save-point as %j', (_name, value, read) => {
     expect(readSavePoint(value, '42', '12')).toEqual(read);
+  });
+
+  it.each([
+    ['without a base, every field', undefined, { a: 1, b: '<p>x</p>' }],
+    ['only the fields that differ from the base', { a: 1, b: null }, { b: '<p>x</p>' }],
+    ['a field the base lacks, when it holds something', { b: '<p>x</p>' }, { a: 1 }],
+    ['nothing when nothing differs', { a: 1, b: '<p>x</p>' }, {}],
+  ])('the officer’s own changes: %s', (_name, base, changed) => {
+    const savePoint = {
+      ...stored,
+      forms: { section2: { a: 1, b: '<p>x</p>' } },
+      base: base && { section2: base },
+    };
+    expect(changedFields(savePoint)).toEqual({ section2: changed });
   });
 });

@@ -10,6 +10,8 @@ export interface SavePoint {
   /** When it was taken, in milliseconds since the epoch. */
   time: number;
   forms: FormsContent;
+  /** What the server held when it was taken: the fields that differ are the officer's own. */
+  base?: FormsContent;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -28,11 +30,35 @@ export function readSavePoint(value: unknown, userId: string, reportId: string):
     value['userId'] !== userId ||
     value['reportId'] !== reportId ||
     typeof value['time'] !== 'number' ||
-    !isObject(value['forms'])
+    !isObject(value['forms']) ||
+    (value['base'] !== undefined && !isObject(value['base']))
   ) {
     return null;
   }
   return value as unknown as SavePoint;
+}
+
+/**
+ * The fields of a save-point that the officer changed from what the server held when it was
+ * taken (all of them when that is not known), so that a restore leaves every other field as
+ * the server has it now.
+ */
+export function changedFields(savePoint: SavePoint): FormsContent {
+  const changed: FormsContent = {};
+  for (const [section, values] of Object.entries(savePoint.forms)) {
+    if (!isObject(values)) {
+      continue;
+    }
+    const base = savePoint.base?.[section as keyof FormsContent];
+    const kept: Record<string, unknown> = {};
+    for (const [field, value] of Object.entries(values)) {
+      if (!isObject(base) || JSON.stringify(base[field] ?? null) !== JSON.stringify(value)) {
+        kept[field] = value;
+      }
+    }
+    changed[section as keyof FormsContent] = kept;
+  }
+  return changed;
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');

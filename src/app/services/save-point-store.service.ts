@@ -15,13 +15,17 @@ export class SavePointStore {
   private readonly store = inject(LocalStoreService);
   private queue: Promise<unknown> = Promise.resolve();
 
-  /** Keeps `forms` as the save-point of `userId` in `reportId`; true when it was written. */
-  keep(userId: Id, reportId: Id, forms: FormsContent, time = Date.now()): Promise<boolean> {
+  /**
+   * Keeps `forms` as the save-point of `userId` in `reportId`, with what the server held then
+   * (`base`); true when it was written.
+   */
+  keep(userId: Id, reportId: Id, forms: FormsContent, base?: FormsContent): Promise<boolean> {
     const savePoint: SavePoint = {
       userId: String(userId),
       reportId: String(reportId),
-      time,
+      time: Date.now(),
       forms,
+      base,
     };
     return this.run(false, async () => {
       await this.store.set(savePointKey(userId, reportId), savePoint);

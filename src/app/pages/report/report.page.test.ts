@@ -787,6 +787,21 @@ describe('ReportPage save-points', () => {
     );
   });
 
+  it('a restore brings back the officer’s own changes and keeps what another wrote since', async () => {
+    const editor = await openEditor();
+    shown = editor.page;
+    await events.type('<p>x</p>')();
+    events.offline(editor);
+    await events.leave();
+    const later = editingReply();
+    later.data = { ...EMPTY_DATA(), section2: { items: { catatan: '<p>oleh B</p>' } } };
+    await events.reopen(later)(editor);
+
+    expect(note(shown).value).toBe('<p>x</p>');
+    expect(shown.form_lisan.value.catatan).toBe('<p>oleh B</p>');
+    expect(editor.toasts.at(-1)).toContain('telah dipulihkan');
+  });
+
   it('"Simpan" answered "CONFIRM" tells the officer the text was not stored', async () => {
     const editor = await openEditor();
     note(editor.page).setValue('<p>x</p>');

@@ -12,7 +12,13 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline, printOutline } from 'ionicons/icons';
 import { REPORT_CONFIRM, REPORT_DRAFT, Report } from '../../model/report';
 import type { ListOfForm } from '../../model/report';
-import { FormsContent, SavePoint, sameContent, savePointTime } from '../../model/save-point';
+import {
+  FormsContent,
+  SavePoint,
+  changedFields,
+  sameContent,
+  savePointTime,
+} from '../../model/save-point';
 import { ApiService } from '../../services/api.service';
 import { Id, ReportReply } from '../../services/api.types';
 import { SavePointStore } from '../../services/save-point-store.service';
@@ -280,12 +286,14 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
   }
 
   /**
-   * Puts a save-point into the forms and gives its time, or drops it when it holds just what
-   * the server sent.
+   * Puts the officer's own changes of a save-point into the forms and gives its time, or drops
+   * it when the forms then hold just what the server sent. A field that she did not change
+   * keeps what the server holds now, which another officer may have written since.
    */
   private restore(owner: Owner, savePoint: SavePoint): number | undefined {
+    const changed = changedFields(savePoint);
     for (const [section, entry] of Object.entries(this.listOfForm)) {
-      const values = savePoint.forms[section as keyof FormsContent];
+      const values = changed[section as keyof FormsContent];
       for (const [field, value] of Object.entries(values ?? {})) {
         if (Object.hasOwn(entry.form.controls, field)) {
           (entry.form.controls as Record<string, AbstractControl>)[field].setValue(value);
@@ -580,15 +588,16 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
   }
 
   /**
-   * Writes `content` as the save-point of `owner`; when it is just what the server holds
-   * (`stored`), there is nothing to keep and an older save-point goes.
+   * Writes `content` as the save-point of `owner`, with what the server holds (`base`) when
+   * known; when it is just that, there is nothing to keep and an older save-point goes.
    */
-  private async keep(owner: Owner, content: FormsContent, stored?: FormsContent): Promise<Keeping> {
-    if (stored && sameContent(content, stored)) {
+  private async keep(owner: Owner, content: FormsContent, base?: FormsContent): Promise<Keeping> {
+    if (base && sameContent(content, base)) {
       await this.savePoints.drop(owner.userId, owner.reportId);
       return 'unneeded';
     }
-    return (await this.savePoints.keep(owner.userId, owner.reportId, content)) ? 'kept' : 'failed';
+    const written = await this.savePoints.keep(owner.userId, owner.reportId, content, base);
+    return written ? 'kept' : 'failed';
   }
 
   /** The server stored `sent`: a save-point holding just that goes. */
