@@ -1,9 +1,15 @@
-// Throughput and latency of the report server's two heaviest calls, get-report and
-// update-report, with a report of about 20 KB of rich text: 50 clients on loopback, 10 s each.
+// Throughput and latency of the report server's heaviest calls, each beside bare Fastify's
+// for the same request in the same run: get-report and update-report with a report of about
+// 20 KB of rich text (every update different, so that each one writes), and the report list
+// of 200 duty days with and without large reports. 50 clients on loopback, 10 s each.
+import Fastify from 'fastify';
+import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { startReportServer } from '../e2e/support/report-server';
 
 const CLIENTS = 50;
@@ -47,30 +53,51 @@ const REPORT = {
   section6: { items: { catatan: richText(1_000) } },
 };
 
+const OFFICER = { username: '880101145678', realname: 'Pegawai Ujian', email: 'ujian@ltm.gov.my' };
+const LIST_DAYS = 200;
+const LARGE_REPORT_BYTES = 100_000;
+
+/** `count` duty days of one officer, from `firstId` on, each with the given report data. */
+function dutyDays(userId: number, firstId: number, count: number, data: object | null) {
+  return Array.from({ length: count }, (_, i) => ({
+    ...{ id: firstId + i, user_id: userId, type: 'RAKYAT', sidang: 'Mesyuarat Pertama' },
+    ...{
+      date: `2026-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`,
+    },
+    ...{ attend: true, status_report: 'DRAFT', data },
+  }));
+}
+
+/**
+ * Officer 1 has the benchmark's report; officers 2 and 3 have 200 duty days each, those of
+ * officer 2 with reports of 100 KB and those of officer 3 with none, so that their lists show
+ * whether listing depends on the size of the reports.
+ */
 const SEED = {
-  officers: [
-    {
-      user_id: 1,
-      username: '880101145678',
-      realname: 'Pegawai Ujian',
-      email: 'ujian@ltm.gov.my',
-    },
-  ],
+  officers: [1, 2, 3].map((id) => ({
+    ...OFFICER,
+    user_id: id,
+    username: `${OFFICER.username}${id}`,
+  })),
   duties: [
-    {
-      ...{ id: 1, user_id: 1, type: 'RAKYAT', sidang: 'Mesyuarat Pertama', date: '2026-03-02' },
-      ...{ attend: true, status_report: 'DRAFT', data: REPORT },
-    },
+    ...dutyDays(1, 1, 1, REPORT),
+    ...dutyDays(2, 1000, LIST_DAYS, largeReport()),
+    ...dutyDays(3, 2000, LIST_DAYS, null),
   ],
 };
+
+function largeReport() {
+  return { ...REPORT, section6: { items: { catatan: richText(LARGE_REPORT_BYTES) } } };
+}
 
 interface Call {
   method: 'GET' | 'POST';
   path: string;
-  body?: string;
+  /** The body of the n-th request. */
+  body?: (n: number) => string;
 }
 
-function send(agent: Agent, baseUrl: URL, call: Call): Promise<number> {
+function send(agent: Agent, baseUrl: URL, call: Call, n: number): Promise<number> {
   return new Promise((done, fail) => {
     const outgoing = request(
       {
@@ -87,18 +114,27 @@ function send(agent: Agent, baseUrl: URL, call: Call): Promise<number> {
       },
     );
     outgoing.on('error', fail);
-    outgoing.end(call.body);
+    outgoing.end(call.body?.(n));
   });
 }
 
-async function measure(name: string, baseUrl: URL, call: Call): Promise<void> {
+interface Figure {
+  perSecond: number;
+  p50: number;
+  p99: number;
+  requests: number;
+  failures: number;
+}
+
+async function measure(baseUrl: URL, call: Call): Promise<Figure> {
   const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS });
   const latencies: number[] = [];
   let failures = 0;
+  let sent = 0;
   const run = async (until: number, record: boolean) => {
     while (Date.now() < until) {
       const start = process.hrtime.bigint();
-      const status = await send(agent, baseUrl, call);
+      const status = await send(agent, baseUrl, call, sent++);
       if (record) {
         latencies.push(Number(process.hrtime.bigint() - start) / 1e6);
         failures += status === 200 ? 0 : 1;
@@ -116,41 +152,137 @@ async function measure(name: string, baseUrl: URL, call: Call): Promise<void> {
 
   latencies.sort((a, b) => a - b);
   const percentile = (p: number) => latencies[Math.floor((latencies.length - 1) * p)] ?? NaN;
-  console.log(
-    `${name.padEnd(14)} ${(latencies.length / seconds).toFixed(0).padStart(7)} req/s` +
-      `   p50 ${percentile(0.5).toFixed(2)} ms   p99 ${percentile(0.99).toFixed(2)} ms` +
-      `   ${latencies.length} requests, ${failures} not 200`,
+  return {
+    perSecond: latencies.length / seconds,
+    p50: percentile(0.5),
+    p99: percentile(0.99),
+    requests: latencies.length,
+    failures,
+  };
+}
+
+function figureText(figure: Figure): string {
+  return (
+    `${figure.perSecond.toFixed(0).padStart(7)} req/s  p50 ${figure.p50.toFixed(2).padStart(6)} ms` +
+    `  p99 ${figure.p99.toFixed(2).padStart(6)} ms  ${figure.failures} not 200`
   );
 }
 
+/** The update-report body of the n-th request: the report with a note that differs each time. */
+function updateBodies(): { bytes: number; reportBytes: number; body: (n: number) => string } {
+  const marker = 'VARIES';
+  const report = {
+    ...REPORT,
+    section6: { items: { catatan: `<p>${marker}</p>${REPORT.section6.items.catatan}` } },
+  };
+  const reportText = JSON.stringify(report);
+  const whole = JSON.stringify({ id: '1', report: reportText, type: 'DRAFT', releaseLock: false });
+  const [before, after] = whole.split(marker) as [string, string];
+  return {
+    bytes: whole.length,
+    reportBytes: reportText.length,
+    body: (n) => `${before}${n.toString(36).padStart(8, '0')}${after}`,
+  };
+}
+
+/**
+ * Bare Fastify, the ceiling of the report server: the same JSON text parser, and replies of
+ * the same size, with nothing stored or read. Run as a child with `--bare <replies.json>`.
+ */
+async function serveBare(repliesFile: string): Promise<void> {
+  const replies = JSON.parse(await readFile(repliesFile, 'utf8')) as Record<string, string>;
+  const server = Fastify({ bodyLimit: 2 * 1024 * 1024 });
+  server.removeAllContentTypeParsers();
+  server.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, JSON.parse(body as string));
+  });
+  server.get('/index.php', (request, reply) => {
+    const route = (request.query as Record<string, string>)['r'] ?? '';
+    reply.type('application/json').send(replies[route]);
+  });
+  server.post('/index.php', (request) => ({ type: (request.body as { type: string }).type }));
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = server.server.address() as AddressInfo;
+  console.log(`bare at http://127.0.0.1:${port}/`);
+  process.once('SIGTERM', () => void server.close());
+}
+
+async function startBare(replies: Record<string, string>, folder: string) {
+  const repliesFile = join(folder, 'replies.json');
+  await writeFile(repliesFile, JSON.stringify(replies));
+  const child = spawn(
+    join('node_modules', '.bin', 'tsx'),
+    [fileURLToPath(import.meta.url), '--bare', repliesFile],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const baseUrl = await new Promise<string>((ready, fail) => {
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /bare at (\S+)/.exec(out);
+      if (match?.[1]) ready(match[1]);
+    });
+    child.once('exit', (code) => fail(new Error(`bare Fastify stopped (${code})`)));
+  });
+  const exited = new Promise((done) => child.once('exit', done));
+  return {
+    baseUrl,
+    stop: async () => {
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+async function replyText(baseUrl: string, path: string): Promise<string> {
+  return (
+    await fetch(new URL(path, baseUrl), { headers: { 'accept-encoding': 'identity' } })
+  ).text();
+}
+
 async function main(): Promise<void> {
-  const appDir = await mkdtemp(join(tmpdir(), 'marunda-bench-app-'));
-  const server = await startReportServer({ seed: SEED, app: appDir });
+  const folder = await mkdtemp(join(tmpdir(), 'marunda-bench-'));
+  const server = await startReportServer({ seed: SEED, app: folder });
+  const update = updateBodies();
+  const calls: Record<string, Call> = {
+    'get-report': { method: 'GET', path: '/index.php?r=api/get-report&id=1&uid=1' },
+    'update-report': { method: 'POST', path: '/index.php?r=api/update-report', body: update.body },
+    'list, no reports': { method: 'GET', path: '/index.php?r=api/get-list-report&uid=3' },
+    'list, 100 KB each': { method: 'GET', path: '/index.php?r=api/get-list-report&uid=2' },
+  };
+  let bare: Awaited<ReturnType<typeof startBare>> | undefined;
   try {
-    const reportText = JSON.stringify(REPORT);
-    const body = JSON.stringify({ id: '1', report: reportText, type: 'DRAFT', releaseLock: false });
-    console.log(
-      `report server at ${server.baseUrl}; report ${(reportText.length / 1024).toFixed(1)} KB, ` +
-        `update body ${(body.length / 1024).toFixed(1)} KB; ${CLIENTS} clients, ` +
-        `${DURATION_MS / 1000} s per call after ${WARM_UP_MS / 1000} s of warm-up`,
+    bare = await startBare(
+      {
+        'api/get-report': await replyText(server.baseUrl, calls['get-report']!.path),
+        'api/get-list-report': await replyText(server.baseUrl, calls['list, 100 KB each']!.path),
+      },
+      folder,
     );
-    const baseUrl = new URL(server.baseUrl);
-    await measure('get-report', baseUrl, {
-      method: 'GET',
-      path: '/index.php?r=api/get-report&id=1&uid=1',
-    });
-    await measure('update-report', baseUrl, {
-      method: 'POST',
-      path: '/index.php?r=api/update-report',
-      body,
-    });
+    console.log(
+      `report ${(update.reportBytes / 1024).toFixed(1)} KB, update body ` +
+        `${(update.bytes / 1024).toFixed(1)} KB and different each time; lists of ${LIST_DAYS} ` +
+        `duty days; ${CLIENTS} clients, ${DURATION_MS / 1000} s per call after ` +
+        `${WARM_UP_MS / 1000} s of warm-up. Bare Fastify answers the same replies with ` +
+        `nothing stored or read.`,
+    );
+    for (const [name, call] of Object.entries(calls)) {
+      const ours = await measure(new URL(server.baseUrl), call);
+      const ceiling = await measure(new URL(bare.baseUrl), call);
+      console.log(
+        `${name.padEnd(18)} server ${figureText(ours)}\n${''.padEnd(18)} bare   ` +
+          `${figureText(ceiling)}   ratio ${(ours.perSecond / ceiling.perSecond).toFixed(2)}`,
+      );
+    }
   } finally {
+    await bare?.stop();
     await server.stop();
-    await rm(appDir, { recursive: true, force: true });
+    await rm(folder, { recursive: true, force: true });
   }
 }
 
-main().catch((error: unknown) => {
+const bareIndex = process.argv.indexOf('--bare');
+(bareIndex >= 0 ? serveBare(process.argv[bareIndex + 1] ?? '') : main()).catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });
