@@ -9,7 +9,6 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { startReportServer } from '../e2e/support/report-server';
 
 const CLIENTS = 50;
@@ -212,7 +211,7 @@ async function startBare(replies: Record<string, string>, folder: string) {
   await writeFile(repliesFile, JSON.stringify(replies));
   const child = spawn(
     join('node_modules', '.bin', 'tsx'),
-    [fileURLToPath(import.meta.url), '--bare', repliesFile],
+    [process.argv[1] ?? 'bench/server.ts', '--bare', repliesFile],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   const baseUrl = await new Promise<string>((ready, fail) => {

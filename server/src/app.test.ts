@@ -2,7 +2,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './test-server.js';
+import { reportData, startTestServer, updateBody, type TestServer } from './test-server.js';
 
 let appDir: string;
 beforeAll(async () => {
@@ -59,26 +59,67 @@ describe('serving the built app', () => {
   });
 });
 
-describe('cross-origin calls', () => {
+describe('requests from another origin', () => {
   const allowed = 'capacitor://localhost';
+  const own = { host: '127.0.0.1:8080' };
+  const draft = updateBody('11', reportData({ section6: { catatan: '<p>Dari laman lain</p>' } }));
+
+  it.each<[string, Record<string, string>, number]>([
+    ['the server’s own origin', { ...own, origin: 'http://127.0.0.1:8080' }, 200],
+    ['an origin named by --cors', { ...own, origin: allowed }, 200],
+    ['a client that names no origin', own, 200],
+    ['a same-origin fetch that names no origin', { ...own, 'sec-fetch-site': 'same-origin' }, 200],
+    ['another origin', { ...own, origin: 'http://elsewhere.example' }, 403],
+    ['another port of this host', { ...own, origin: 'http://127.0.0.1:4200' }, 403],
+    ['a page in a sandbox', { ...own, origin: 'null' }, 403],
+    ['another site that names no origin', { ...own, 'sec-fetch-site': 'cross-site' }, 403],
+  ])('a write from %s answers %i', async (_case, headers, statusCode) => {
+    test = await startTestServer(undefined, { corsOrigins: [allowed] });
+    const before = test.storedRows();
+
+    const reply = await test.send('POST', '/index.php?r=api/update-report', JSON.stringify(draft), {
+      ...headers,
+      'content-type': 'text/plain;charset=UTF-8',
+    });
+
+    expect(reply.statusCode).toBe(statusCode);
+    if (statusCode === 403) {
+      expect(reply.json).toEqual({
+        status: 'error',
+        message: 'requests from another origin are refused (see --cors)',
+      });
+      expect(test.storedRows()).toEqual(before);
+    } else {
+      expect(reply.json).toEqual({ type: 'DRAFT' });
+    }
+  });
+
+  it('refuses a password reset that another site asks for by a link or a picture', async () => {
+    test = await startTestServer();
+    const before = test.storedRows();
+
+    const reply = await test.get('api/reset&uid=880101145678', { 'sec-fetch-site': 'cross-site' });
+
+    expect(reply.statusCode).toBe(403);
+    expect(test.storedRows()).toEqual(before);
+  });
 
   it.each([
     [allowed, allowed],
     ['http://elsewhere.example', undefined],
-  ])('from %s are allowed to %s', async (origin, allowOrigin) => {
+  ])('lets the browser read replies for %s: %s', async (origin, allowOrigin) => {
     test = await startTestServer(undefined, { corsOrigins: [allowed, 'http://localhost'] });
 
     const reply = await test.server.inject({
-      method: 'GET',
+      method: 'OPTIONS',
       url: '/index.php?r=api/get-list-report&uid=1',
-      headers: { origin },
+      headers: { origin, 'access-control-request-method': 'POST' },
     });
 
-    expect(reply.statusCode).toBe(200);
     expect(reply.headers['access-control-allow-origin']).toBe(allowOrigin);
   });
 
-  it('are not allowed when no origin is named', async () => {
+  it('lets no other origin read replies when --cors names none', async () => {
     test = await startTestServer();
 
     const reply = await test.server.inject({

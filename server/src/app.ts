@@ -1,17 +1,26 @@
 import cors from '@fastify/cors';
 import compress from '@fastify/compress';
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyServerFactory,
+} from 'fastify';
 import { resolve } from 'node:path';
 import type { ReportDatabase } from './database.js';
 import { EditingLocks } from './locks.js';
+import { comesFromAllowedOrigin } from './origin-check.js';
 import { PasswordChecker } from './passwords.js';
+import { guessLimiter, type GuessLimitSettings } from './guess-limits.js';
 import { attendanceEndpoints } from './routes/attendance.js';
 import { queryText, type EndpointContext, type Endpoints } from './routes/endpoint.js';
 import { loginEndpoints } from './routes/login.js';
 import { passwordResetEndpoints } from './routes/password-reset.js';
 import { printEndpoints } from './routes/print.js';
 import { reportEndpoints } from './routes/reports.js';
+import { CONTENT_SECURITY_POLICY } from './security-headers.js';
 import { InvalidInput } from './validation.js';
 
 export interface ServerOptions {
@@ -21,33 +30,55 @@ export interface ServerOptions {
   lockMinutes: number;
   /** Largest request body accepted, in bytes. */
   bodyLimit: number;
+  /** How many sign-ins and password resets are answered per user name and per address. */
+  guessLimits: GuessLimitSettings;
   /** The clock of the editing locks, in milliseconds. */
   now?: () => number;
   /** Folder of the built app, served at `/` with `index.html` for the app's own paths. */
   appDir?: string;
   /** Origins allowed to call the server from another origin. */
   corsOrigins?: string[];
+  /** The HTTP server to answer on, already listening (see `listenFirst`). */
+  serverFactory?: FastifyServerFactory;
 }
 
 const ENTRY = '/index.php';
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
 
 function errorReply(message: string) {
   return { status: 'error', message };
 }
 
+function parseJsonBody(body: Buffer): unknown {
+  let text: string;
+  try {
+    text = UTF8.decode(body);
+  } catch {
+    throw new InvalidInput('the body is not UTF-8 text');
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new InvalidInput('the body is not JSON text');
+  }
+}
+
 /** The report server: every endpoint at `/index.php?r=<route>`, and the app when given. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const server = Fastify({ bodyLimit: options.bodyLimit });
+  const server = Fastify({
+    bodyLimit: options.bodyLimit,
+    ...(options.serverFactory && { serverFactory: options.serverFactory }),
+  });
 
   server.removeAllContentTypeParsers();
   server.addContentTypeParser(
     ['application/json', 'text/plain'],
-    { parseAs: 'string' },
+    { parseAs: 'buffer' },
     (_request, body, done) => {
       try {
-        done(null, JSON.parse(body as string));
-      } catch {
-        done(new InvalidInput('the body is not JSON text'), undefined);
+        done(null, parseJsonBody(body as Buffer));
+      } catch (error) {
+        done(error as InvalidInput, undefined);
       }
     },
   );
@@ -64,18 +95,28 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(statusCode).send(errorReply(error.message));
   });
 
+  await server.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+    // Plain HTTP on a developer's machine or network: no HTTPS to insist on.
+    strictTransportSecurity: false,
+    xFrameOptions: { action: 'deny' },
+    referrerPolicy: { policy: 'no-referrer' },
+  });
   // Officers are often on a weak network: every reply larger than 1 KB goes out compressed.
   await server.register(compress, { threshold: 1024 });
+  await server.register(rateLimit, { global: false });
 
-  if (options.corsOrigins && options.corsOrigins.length > 0) {
-    await server.register(cors, { origin: options.corsOrigins });
+  const corsOrigins = options.corsOrigins ?? [];
+  if (corsOrigins.length > 0) {
+    await server.register(cors, { origin: corsOrigins });
   }
 
   const context: EndpointContext = {
     database: options.database,
-    locks: new EditingLocks(options.lockMinutes * 60_000, options.now),
+    locks: new EditingLocks(options.database, options.lockMinutes * 60_000, options.now),
     passwords: new PasswordChecker(),
     outboxDir: options.outboxDir,
+    limitGuesses: guessLimiter(server, options.guessLimits),
   };
   const endpoints: Endpoints = {
     ...loginEndpoints(context),
@@ -88,11 +129,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   server.route({
     method: ['GET', 'POST'],
     url: ENTRY,
-    handler(request, reply) {
+    async handler(request, reply) {
+      reply.header('cache-control', 'no-store');
       const route = queryText(request, 'r');
       const endpoint = endpoints[route];
       if (!endpoint || endpoint.method !== (request.method === 'HEAD' ? 'GET' : request.method)) {
         return reply.code(404).send(errorReply(`no ${request.method} route "${route}"`));
+      }
+      if (route.startsWith('api/') && !comesFromAllowedOrigin(request, corsOrigins)) {
+        return reply
+          .code(403)
+          .send(errorReply('requests from another origin are refused (see --cors)'));
       }
       return endpoint.handle(request, reply);
     },

@@ -14,6 +14,12 @@ function withoutSection(key: string): Record<string, unknown> {
 }
 
 const draft = (report: unknown) => updateBody('11', report);
+
+/** Report text whose first item is a list nested `depth` deep (inside three levels). */
+function deeplyNestedReport(depth: number): string {
+  const text = JSON.stringify(reportData({ section1: { catatan: 'NESTED' } }));
+  return text.replace('"NESTED"', '['.repeat(depth) + ']'.repeat(depth));
+}
 const login = { username: '880101145678', password: 'rahsia-aminah' };
 
 describe('a refused body answers 400 with what is wrong and changes nothing', () => {
@@ -84,6 +90,18 @@ describe('a refused body answers 400 with what is wrong and changes nothing', ()
     ],
     [
       'api/update-report',
+      'a report nested 5000 deep',
+      { ...draft(reportData()), report: deeplyNestedReport(5000) },
+      'body.report is nested deeper than 32 levels',
+    ],
+    [
+      'api/update-report',
+      'a report nested one level too deep',
+      { ...draft(reportData()), report: deeplyNestedReport(30) },
+      'body.report is nested deeper than 32 levels',
+    ],
+    [
+      'api/update-report',
       'an unknown status',
       { ...draft(reportData()), type: 'FINAL' },
       'body.type must be one of "DRAFT", "CONFIRM"',
@@ -131,6 +149,38 @@ describe('a refused body answers 400 with what is wrong and changes nothing', ()
 
     expect(reply.statusCode).toBe(400);
     expect(reply.json).toEqual({ status: 'error', message });
+    expect(test.storedRows()).toEqual(before);
+  });
+
+  it('keeps a report nested as deep as allowed', async () => {
+    const reply = await test.post('api/update-report', {
+      ...draft(reportData()),
+      report: deeplyNestedReport(29),
+    });
+
+    expect(reply.json).toEqual({ type: 'DRAFT' });
+    expect((await test.get('api/get-report&id=11&uid=1')).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a byte that starts no character', Buffer.from([0xff])],
+    ['a character cut short', Buffer.from([0xc3])],
+    ['a surrogate written in UTF-8', Buffer.from([0xed, 0xa0, 0x80])],
+  ])('refuses a body with %s in a note', async (_case, bytes) => {
+    const before = test.storedRows();
+    const [start, end] = JSON.stringify(
+      draft(reportData({ section6: { catatan: '<p>BAD</p>' } })),
+    ).split('BAD') as [string, string];
+
+    const reply = await test.server.inject({
+      method: 'POST',
+      url: '/index.php?r=api/update-report',
+      headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      payload: Buffer.concat([Buffer.from(start), bytes, Buffer.from(end)]),
+    });
+
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toEqual({ status: 'error', message: 'the body is not UTF-8 text' });
     expect(test.storedRows()).toEqual(before);
   });
 

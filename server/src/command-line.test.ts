@@ -9,6 +9,7 @@ describe('parseCommandLine', () => {
       host: '127.0.0.1',
       dbFile: 'data/marunda.db',
       seedFile: undefined,
+      reseed: false,
       appDir: undefined,
       corsOrigins: [],
     });
@@ -16,12 +17,13 @@ describe('parseCommandLine', () => {
 
   it('reads every option', () => {
     const args =
-      '--port 0 --host 0.0.0.0 --db x/y.db --seed s.json --app www --cors a://b,,http://c';
+      '--port 0 --host 0.0.0.0 --db x/y.db --seed s.json --reseed --app www --cors a://b,,http://c';
     expect(parseCommandLine(args.split(' '), 8080)).toEqual({
       port: 0,
       host: '0.0.0.0',
       dbFile: 'x/y.db',
       seedFile: 's.json',
+      reseed: true,
       appDir: 'www',
       corsOrigins: ['a://b', 'http://c'],
     });
@@ -34,6 +36,7 @@ describe('parseCommandLine', () => {
     [['--port', '-1']],
     [['--prot', '80']],
     [['--seed']],
+    [['--reseed']],
   ])('refuses %j with the usage', (args) => {
     expect(() => parseCommandLine(args, 8080)).toThrow(/usage: npm run server/);
   });
@@ -45,6 +48,14 @@ describe('readSettings', () => {
       port: 8080,
       lockMinutes: 35,
       bodyLimit: 2 * 1024 * 1024,
+      requestTimeoutMs: 30_000,
+      guessLimits: {
+        loginPerUser: 10,
+        loginPerAddress: 100,
+        resetPerUser: 3,
+        resetPerAddress: 20,
+        windowMs: 15 * 60_000,
+      },
       demoPassword: 'demo1234',
     });
     expect(
@@ -52,14 +63,36 @@ describe('readSettings', () => {
         PORT: '9000',
         LOCK_MINUTES: '5',
         BODY_LIMIT_BYTES: '1000',
+        REQUEST_TIMEOUT_SECONDS: '2',
+        LOGIN_LIMIT: '1',
+        LOGIN_LIMIT_PER_ADDRESS: '2',
+        RESET_LIMIT: '3',
+        RESET_LIMIT_PER_ADDRESS: '4',
+        LIMIT_WINDOW_MINUTES: '5',
         MARUNDA_DEMO_PASSWORD: 'p',
       }),
-    ).toEqual({ port: 9000, lockMinutes: 5, bodyLimit: 1000, demoPassword: 'p' });
+    ).toEqual({
+      port: 9000,
+      lockMinutes: 5,
+      bodyLimit: 1000,
+      requestTimeoutMs: 2000,
+      guessLimits: {
+        loginPerUser: 1,
+        loginPerAddress: 2,
+        resetPerUser: 3,
+        resetPerAddress: 4,
+        windowMs: 5 * 60_000,
+      },
+      demoPassword: 'p',
+    });
   });
 
-  it('refuses a setting that is not a whole number', () => {
-    expect(() => readSettings({ LOCK_MINUTES: 'half an hour' })).toThrow(
-      'LOCK_MINUTES must be a whole number',
-    );
+  it.each([
+    ['LOCK_MINUTES', 'half an hour', 'LOCK_MINUTES must be a whole number of at least 1'],
+    ['LOCK_MINUTES', '0', 'LOCK_MINUTES must be a whole number of at least 1, not "0"'],
+    ['LOGIN_LIMIT', '0', 'LOGIN_LIMIT must be a whole number of at least 1'],
+    ['PORT', '-1', 'PORT must be a whole number of at least 0'],
+  ])('refuses %s=%s', (name, value, message) => {
+    expect(() => readSettings({ [name]: value })).toThrow(message);
   });
 });

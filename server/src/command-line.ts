@@ -4,14 +4,17 @@ export interface CommandLine {
   port: number;
   host: string;
   dbFile: string;
+  /** Fills the database from `seedFile` only while it is new, unless `reseed` is set. */
   seedFile?: string;
+  /** Replaces what the database holds with the seed. */
+  reseed: boolean;
   appDir?: string;
   corsOrigins: string[];
 }
 
 const USAGE =
   'usage: npm run server -- [--port <n>] [--host <h>] [--db <file>] [--seed <file.json>] ' +
-  '[--app <dir>] [--cors <origin,origin>]';
+  '[--reseed] [--app <dir>] [--cors <origin,origin>]';
 
 /** Reads the command line; `defaultPort` comes from the settings. */
 export function parseCommandLine(args: string[], defaultPort: number): CommandLine {
@@ -25,12 +28,16 @@ export function parseCommandLine(args: string[], defaultPort: number): CommandLi
         host: { type: 'string', default: '127.0.0.1' },
         db: { type: 'string', default: 'data/marunda.db' },
         seed: { type: 'string' },
+        reseed: { type: 'boolean', default: false },
         app: { type: 'string' },
         cors: { type: 'string', default: '' },
       },
     }));
   } catch (error) {
     throw new Error(`${(error as Error).message}\n${USAGE}`);
+  }
+  if (values.reseed && !values.seed) {
+    throw new Error(`--reseed needs --seed <file.json>\n${USAGE}`);
   }
   const portText = values.port ?? String(defaultPort);
   if (!/^\d+$/.test(portText) || Number(portText) > 65535) {
@@ -41,6 +48,7 @@ export function parseCommandLine(args: string[], defaultPort: number): CommandLi
     host: values.host,
     dbFile: values.db,
     seedFile: values.seed,
+    reseed: values.reseed,
     appDir: values.app,
     corsOrigins: values.cors
       .split(',')

@@ -1,6 +1,4 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
 import type { House, ReportStatus } from './report-data.js';
 
 /** Ids are stored as text; the flag keeps whether the seed gave them as JSON numbers. */
@@ -13,6 +11,9 @@ export interface Officer {
   realname: string;
   email: string;
 }
+
+/** A duty day as the report list shows it: without its report's data. */
+export type DutyEntry = Omit<Duty, 'data'>;
 
 export interface Duty {
   id: Id;
@@ -35,7 +36,7 @@ interface OfficerRow {
   email: string;
 }
 
-interface DutyRow {
+interface DutyEntryRow {
   id: string;
   id_is_number: number;
   user_id: string;
@@ -45,7 +46,15 @@ interface DutyRow {
   date: string;
   attend: number;
   status_report: ReportStatus | null;
+}
+
+interface DutyRow extends DutyEntryRow {
   data: string | null;
+}
+
+interface LockRow {
+  holder: string;
+  expires_at: number;
 }
 
 const SCHEMA = `
@@ -69,17 +78,19 @@ const SCHEMA = `
     data TEXT
   );
   CREATE INDEX IF NOT EXISTS duties_by_officer ON duties (user_id, date);
-  CREATE TABLE IF NOT EXISTS sessions (
-    token_hash TEXT PRIMARY KEY,
-    user_id TEXT NOT NULL REFERENCES officers (user_id),
-    created_at TEXT NOT NULL
+  CREATE TABLE IF NOT EXISTS locks (
+    report_id TEXT PRIMARY KEY,
+    holder TEXT NOT NULL,
+    expires_at INTEGER NOT NULL
   );
+  -- Older files kept the hashes of sign-in tokens, which nothing ever read.
+  DROP TABLE IF EXISTS sessions;
 `;
 
-const DUTY_COLUMNS = `
+const ENTRY_COLUMNS = `
   duties.id, duties.id_is_number, duties.user_id, officers.user_id_is_number, duties.type,
-  duties.sidang, duties.date, duties.attend, duties.status_report, duties.data
-  FROM duties JOIN officers ON officers.user_id = duties.user_id`;
+  duties.sidang, duties.date, duties.attend, duties.status_report`;
+const FROM_DUTIES = 'FROM duties JOIN officers ON officers.user_id = duties.user_id';
 
 function idValue(text: string, isNumber: number): Id {
   return isNumber ? Number(text) : text;
@@ -95,7 +106,7 @@ function toOfficer(row: OfficerRow): Officer {
   };
 }
 
-function toDuty(row: DutyRow): Duty {
+function toDutyEntry(row: DutyEntryRow): DutyEntry {
   return {
     id: idValue(row.id, row.id_is_number),
     userId: idValue(row.user_id, row.user_id_is_number),
@@ -104,20 +115,26 @@ function toDuty(row: DutyRow): Duty {
     date: row.date,
     attend: row.attend === 1,
     statusReport: row.status_report,
-    data: row.data,
   };
 }
 
-/** The officers, their duty days with the reports, and the sign-in sessions, in one file. */
+function toDuty(row: DutyRow): Duty {
+  return { ...toDutyEntry(row), data: row.data };
+}
+
+/** The officers, their duty days with the reports, and the editing locks, in one file. */
 export class ReportDatabase {
   private readonly db: Database.Database;
   private readonly statements;
 
+  /** Opens the SQLite file, which must exist (see `createPrivateFile`). */
   constructor(file: string) {
-    mkdirSync(dirname(file), { recursive: true });
-    this.db = new Database(file);
+    this.db = new Database(file, { fileMustExist: true });
     this.db.pragma('journal_mode = WAL');
+    // Every acknowledged write survives a power loss, not only a crash of the server.
+    this.db.pragma('synchronous = FULL');
     this.db.pragma('foreign_keys = ON');
+    this.db.pragma('busy_timeout = 5000');
     this.db.exec(SCHEMA);
     this.statements = {
       officerByUsername: this.db.prepare<[string], OfficerRow>(
@@ -129,17 +146,33 @@ export class ReportDatabase {
       setPasswordHash: this.db.prepare<[string, string]>(
         'UPDATE officers SET password_hash = ? WHERE user_id = ?',
       ),
-      addSession: this.db.prepare<[string, string, string]>(
-        'INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+      isEmpty: this.db.prepare<[], { empty: number }>(
+        'SELECT NOT EXISTS (SELECT 1 FROM officers) AND NOT EXISTS (SELECT 1 FROM duties) AS empty',
       ),
-      dutiesNewestFirst: this.db.prepare<[string], DutyRow>(
-        `SELECT ${DUTY_COLUMNS} WHERE duties.user_id = ? ORDER BY duties.date DESC, duties.id DESC`,
+      dutiesNewestFirst: this.db.prepare<[string], DutyEntryRow>(
+        `SELECT ${ENTRY_COLUMNS} ${FROM_DUTIES} WHERE duties.user_id = ?
+         ORDER BY duties.date DESC, duties.id DESC`,
       ),
-      dutiesToConfirm: this.db.prepare<[string], DutyRow>(
-        `SELECT ${DUTY_COLUMNS} WHERE duties.user_id = ? AND duties.attend = 0
+      dutiesToConfirm: this.db.prepare<[string], DutyEntryRow>(
+        `SELECT ${ENTRY_COLUMNS} ${FROM_DUTIES} WHERE duties.user_id = ? AND duties.attend = 0
          ORDER BY duties.date, duties.id`,
       ),
-      dutyById: this.db.prepare<[string], DutyRow>(`SELECT ${DUTY_COLUMNS} WHERE duties.id = ?`),
+      dutyById: this.db.prepare<[string], DutyRow>(
+        `SELECT ${ENTRY_COLUMNS}, duties.data ${FROM_DUTIES} WHERE duties.id = ?`,
+      ),
+      lockOf: this.db.prepare<[string], LockRow>(
+        'SELECT holder, expires_at FROM locks WHERE report_id = ?',
+      ),
+      setLock: this.db.prepare<[string, string, number]>(
+        'INSERT OR REPLACE INTO locks (report_id, holder, expires_at) VALUES (?, ?, ?)',
+      ),
+      renewLock: this.db.prepare<[number, string, number]>(
+        'UPDATE locks SET expires_at = ? WHERE report_id = ? AND expires_at > ?',
+      ),
+      releaseLock: this.db.prepare<[string]>('DELETE FROM locks WHERE report_id = ?'),
+      statusOf: this.db.prepare<[string], { status_report: ReportStatus | null }>(
+        'SELECT status_report FROM duties WHERE id = ?',
+      ),
       confirmAttendance: this.db.prepare<[string]>('UPDATE duties SET attend = 1 WHERE id = ?'),
       saveReport: this.db.prepare<[string, ReportStatus, string]>(
         'UPDATE duties SET data = ?, status_report = ? WHERE id = ?',
@@ -172,21 +205,32 @@ export class ReportDatabase {
     this.statements.setPasswordHash.run(passwordHash, String(userId));
   }
 
-  addSession(tokenHash: string, userId: Id, createdAt: Date): void {
-    this.statements.addSession.run(tokenHash, String(userId), createdAt.toISOString());
+  /** True while the file holds no officer and no duty day: a new database. */
+  isEmpty(): boolean {
+    return this.statements.isEmpty.get()?.empty === 1;
   }
 
-  dutiesNewestFirst(userId: string): Duty[] {
-    return this.statements.dutiesNewestFirst.all(userId).map(toDuty);
+  dutiesNewestFirst(userId: string): DutyEntry[] {
+    return this.statements.dutiesNewestFirst.all(userId).map(toDutyEntry);
   }
 
-  dutiesToConfirm(userId: string): Duty[] {
-    return this.statements.dutiesToConfirm.all(userId).map(toDuty);
+  dutiesToConfirm(userId: string): DutyEntry[] {
+    return this.statements.dutiesToConfirm.all(userId).map(toDutyEntry);
   }
 
   findDuty(id: string): Duty | undefined {
     const row = this.statements.dutyById.get(id);
     return row && toDuty(row);
+  }
+
+  /** The status of a report: null while never saved, undefined when there is no such report. */
+  reportStatus(id: string): ReportStatus | null | undefined {
+    return this.statements.statusOf.get(id)?.status_report;
+  }
+
+  /** Runs `work` in one transaction: all of its writes are stored, or none. */
+  inTransaction<T>(work: () => T): T {
+    return this.db.transaction(work).immediate();
   }
 
   /** Marks the attendance of a duty day as confirmed; false when there is no such day. */
@@ -198,10 +242,36 @@ export class ReportDatabase {
     this.statements.saveReport.run(data, status, id);
   }
 
-  /** Replaces every officer, duty day and session with the given ones, all or nothing. */
+  /**
+   * Gives the editing lock of a report to `holder` until `expiresAt`, unless another holder
+   * has it past `now`; false then.
+   */
+  takeLock(reportId: string, holder: string, now: number, expiresAt: number): boolean {
+    return this.db
+      .transaction(() => {
+        const lock = this.statements.lockOf.get(reportId);
+        if (lock && lock.holder !== holder && lock.expires_at > now) {
+          return false;
+        }
+        this.statements.setLock.run(reportId, holder, expiresAt);
+        return true;
+      })
+      .immediate();
+  }
+
+  /** Moves the expiry of a lock still held at `now` to `expiresAt`. */
+  renewLock(reportId: string, now: number, expiresAt: number): void {
+    this.statements.renewLock.run(expiresAt, reportId, now);
+  }
+
+  releaseLock(reportId: string): void {
+    this.statements.releaseLock.run(reportId);
+  }
+
+  /** Replaces every officer, duty day and lock with the given ones, all or nothing. */
   replaceContent(officers: readonly Officer[], duties: readonly Duty[]): void {
     this.db.transaction(() => {
-      this.db.exec('DELETE FROM sessions; DELETE FROM duties; DELETE FROM officers;');
+      this.db.exec('DELETE FROM locks; DELETE FROM duties; DELETE FROM officers;');
       for (const officer of officers) {
         this.statements.insertOfficer.run(
           String(officer.userId),

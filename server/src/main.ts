@@ -1,22 +1,41 @@
+import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { buildServer } from './app.js';
 import { parseCommandLine } from './command-line.js';
+import { createPrivateFile } from './database-file.js';
 import { ReportDatabase } from './database.js';
+import { listenFirst } from './http-server.js';
 import { applySeedFile } from './seed.js';
 import { readSettings } from './settings.js';
 
 async function main(): Promise<void> {
   const settings = readSettings();
   const commandLine = parseCommandLine(process.argv.slice(2), settings.port);
+  if (commandLine.appDir && !existsSync(join(commandLine.appDir, 'index.html'))) {
+    throw new Error(`--app ${commandLine.appDir}: the folder holds no index.html`);
+  }
 
-  const database = new ReportDatabase(commandLine.dbFile);
+  // The port first: a start that cannot listen leaves the database alone.
+  const bound = await listenFirst(commandLine.port, commandLine.host, settings.requestTimeoutMs);
+  let removeNewFile = () => {};
+  let database: ReportDatabase | undefined;
   try {
-    if (commandLine.seedFile) {
+    removeNewFile = createPrivateFile(commandLine.dbFile);
+    database = new ReportDatabase(commandLine.dbFile);
+    if (commandLine.seedFile && (commandLine.reseed || database.isEmpty())) {
       await applySeedFile(database, commandLine.seedFile, settings.demoPassword);
+      console.log(`Database ${commandLine.dbFile} filled from ${commandLine.seedFile}`);
+    } else if (commandLine.seedFile) {
+      console.log(
+        `Database ${commandLine.dbFile} keeps its data; --reseed replaces it with ` +
+          `${commandLine.seedFile}`,
+      );
     }
   } catch (error) {
-    database.close();
+    database?.close();
+    removeNewFile();
+    bound.server.close();
     throw error;
   }
 
@@ -25,18 +44,23 @@ async function main(): Promise<void> {
     outboxDir: join(dirname(commandLine.dbFile), 'outbox'),
     lockMinutes: settings.lockMinutes,
     bodyLimit: settings.bodyLimit,
+    guessLimits: settings.guessLimits,
     appDir: commandLine.appDir,
     corsOrigins: commandLine.corsOrigins,
+    serverFactory: bound.factory,
   });
   server.addHook('onClose', () => database.close());
-  await server.listen({ port: commandLine.port, host: commandLine.host });
+  await server.ready();
+  bound.open();
 
-  const { port } = server.server.address() as AddressInfo;
+  const { port } = bound.server.address() as AddressInfo;
   const host = commandLine.host.includes(':') ? `[${commandLine.host}]` : commandLine.host;
   console.log(`Marunda report server listening at http://${host}:${port}/`);
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
+      bound.server.close();
+      bound.server.closeIdleConnections();
       server.close().catch((error: unknown) => {
         console.error(error);
         process.exitCode = 1;

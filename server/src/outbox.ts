@@ -39,8 +39,9 @@ function mailText(mail: Mail, date: Date, id: string): string {
  */
 export async function writeToOutbox(outboxDir: string, mail: Mail, date = new Date()) {
   const id = `${date.getTime()}-${randomBytes(6).toString('hex')}`;
-  await mkdir(outboxDir, { recursive: true });
+  // The messages hold new passwords: readable by the server's user only.
+  await mkdir(outboxDir, { recursive: true, mode: 0o700 });
   const file = join(outboxDir, `${id}.eml`);
-  await writeFile(file, mailText(mail, date, id), { encoding: 'utf8', flag: 'wx' });
+  await writeFile(file, mailText(mail, date, id), { encoding: 'utf8', flag: 'wx', mode: 0o600 });
   return file;
 }

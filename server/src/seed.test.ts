@@ -76,11 +76,33 @@ describe('applying a seed', () => {
       (seed) => delete (seed.duties[2]!['data'] as Seed['duties'][0])['section5'],
       'seed.duties[2].data.section5 must be a JSON object',
     ],
-    ['a duty of an unknown officer', (seed) => (seed.duties[0]!['user_id'] = 99), /FOREIGN KEY/],
+    [
+      'a duty of an unknown officer',
+      (seed) => (seed.duties[0]!['user_id'] = 99),
+      'seed.duties[0]: user id 99 names no officer',
+    ],
     [
       'two officers with one user name',
       (seed) => (seed.officers[1]!['username'] = '880101145678'),
-      /UNIQUE/,
+      'seed.officers[1]: user name "880101145678" is used twice',
+    ],
+    [
+      'two officers with one user id, once as text',
+      (seed) => (seed.officers[1]!['user_id'] = '1'),
+      'seed.officers[1]: user id "1" is used twice',
+    ],
+    [
+      'two duty days with one id',
+      (seed) => (seed.duties[1]!['id'] = seed.duties[0]!['id']),
+      'seed.duties[1]: id 11 is used twice',
+    ],
+    [
+      'report data nested too deeply',
+      (seed) => {
+        const items = (seed.duties[2]!['data'] as Record<string, { items: object }>)['section1']!;
+        items.items = { catatan: JSON.parse('['.repeat(100) + ']'.repeat(100)) };
+      },
+      'seed.duties[2].data is nested deeper than 32 levels',
     ],
   ])('refuses %s and keeps the content it had', async (_case, change, message) => {
     const before = test.storedRows();

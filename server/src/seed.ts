@@ -55,6 +55,34 @@ function readDuty(value: unknown, name: string): Duty {
   };
 }
 
+/** Refuses a seed whose entries name the same key twice or an officer it lacks. */
+function checkEntries(officers: readonly Officer[], duties: readonly Duty[]): void {
+  const userIds = new Set<string>();
+  const usernames = new Set<string>();
+  officers.forEach((officer, i) => {
+    const name = `seed.officers[${i}]`;
+    if (userIds.has(String(officer.userId))) {
+      throw new InvalidInput(`${name}: user id ${JSON.stringify(officer.userId)} is used twice`);
+    }
+    if (usernames.has(officer.username)) {
+      throw new InvalidInput(`${name}: user name "${officer.username}" is used twice`);
+    }
+    userIds.add(String(officer.userId));
+    usernames.add(officer.username);
+  });
+  const dutyIds = new Set<string>();
+  duties.forEach((duty, i) => {
+    const name = `seed.duties[${i}]`;
+    if (dutyIds.has(String(duty.id))) {
+      throw new InvalidInput(`${name}: id ${JSON.stringify(duty.id)} is used twice`);
+    }
+    if (!userIds.has(String(duty.userId))) {
+      throw new InvalidInput(`${name}: user id ${JSON.stringify(duty.userId)} names no officer`);
+    }
+    dutyIds.add(String(duty.id));
+  });
+}
+
 /**
  * Replaces the database's content with the officers and duty days of a seed. Officers
  * without a password get `demoPassword`; every password is stored as a hash only.
@@ -71,6 +99,7 @@ export async function applySeed(
     ),
   );
   const duties = requireList(root, 'duties').map((d, i) => readDuty(d, `seed.duties[${i}]`));
+  checkEntries(officers, duties);
   database.replaceContent(officers, duties);
 }
 

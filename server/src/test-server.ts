@@ -5,9 +5,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer, type ServerOptions } from './app.js';
+import { createPrivateFile } from './database-file.js';
 import { ReportDatabase } from './database.js';
 import { applySeed } from './seed.js';
-import { DEFAULT_BODY_LIMIT } from './settings.js';
+import { DEFAULT_BODY_LIMIT, DEFAULT_GUESS_LIMITS } from './settings.js';
 
 export const TEST_DEMO_PASSWORD = 'demo-test-password';
 export const BROWSER_CONTENT_TYPE = 'text/plain;charset=UTF-8';
@@ -33,6 +34,7 @@ export async function startTestServer(
   const folder = await mkdtemp(join(tmpdir(), 'marunda-test-'));
   const dbFile = join(folder, 'marunda.db');
   const outboxDir = join(folder, 'outbox');
+  createPrivateFile(dbFile);
   const database = new ReportDatabase(dbFile);
   await applySeed(database, seed, TEST_DEMO_PASSWORD);
   let now = Date.parse('2026-03-02T09:00:00+08:00');
@@ -41,6 +43,7 @@ export async function startTestServer(
     outboxDir,
     lockMinutes: 35,
     bodyLimit: DEFAULT_BODY_LIMIT,
+    guessLimits: DEFAULT_GUESS_LIMITS,
     now: () => now,
     ...options,
   });
@@ -83,7 +86,7 @@ export async function startTestServer(
     storedRows(): unknown {
       const reader = new Database(dbFile, { readonly: true });
       try {
-        return ['officers', 'duties', 'sessions'].map((table) =>
+        return ['officers', 'duties', 'locks'].map((table) =>
           reader.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all(),
         );
       } finally {

@@ -58,9 +58,37 @@ export function requireOneOf<T extends string>(
   return value as T;
 }
 
-/** Report data: an object holding `section1` to `section6`, each with an `items` object. */
+/** Deeper than any report the app writes (five levels), shallow enough to serve safely. */
+export const MAX_REPORT_DEPTH = 32;
+
+/** How deeply arrays and objects nest in a JSON value, without recursion. */
+function nestingDepth(value: unknown): number {
+  let deepest = 0;
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item === 'object' && item !== null) {
+      deepest = Math.max(deepest, depth + 1);
+      if (deepest > MAX_REPORT_DEPTH) {
+        break;
+      }
+      for (const child of Object.values(item)) {
+        pending.push([child, depth + 1]);
+      }
+    }
+  }
+  return deepest;
+}
+
+/**
+ * Report data: an object holding `section1` to `section6`, each with an `items` object,
+ * nested at most `MAX_REPORT_DEPTH` levels deep.
+ */
 export function requireReportData(value: unknown, name: string): ReportData {
   const report = requireObject(value, name);
+  if (nestingDepth(report) > MAX_REPORT_DEPTH) {
+    throw new InvalidInput(`${name} is nested deeper than ${MAX_REPORT_DEPTH} levels`);
+  }
   for (const section of SECTION_KEYS) {
     const sectionObject = requireObject(report[section], `${name}.${section}`);
     requireObject(sectionObject['items'], `${name}.${section}.items`);

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ReportDatabase } from '../database.js';
+import type { guessLimiter } from '../guess-limits.js';
 import type { EditingLocks } from '../locks.js';
 import type { PasswordChecker } from '../passwords.js';
 
@@ -10,6 +11,8 @@ export interface EndpointContext {
   passwords: PasswordChecker;
   /** Folder where the e-mails of password resets are written. */
   outboxDir: string;
+  /** Makes the check that limits sign-in or reset attempts per user name and address. */
+  limitGuesses: ReturnType<typeof guessLimiter>;
 }
 
 /** One value of the route `r` of `/index.php`. */

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, TEST_DEMO_PASSWORD, type TestServer } from '../test-server.js';
 
@@ -28,7 +27,6 @@ describe('api/login', () => {
     expect(tokens[0]).not.toBe(tokens[1]);
     const stored = JSON.stringify(test.storedRows());
     expect(stored).not.toContain(tokens[0]);
-    expect(stored).toContain(createHash('sha256').update(tokens[0]!).digest('hex'));
   });
 
   it('accepts application/json as well, and signs in a seed officer without a password with the demo password', async () => {

@@ -1,8 +1,11 @@
-import { createHash, randomBytes } from 'node:crypto';
-import { requireObject, requireString } from '../validation.js';
+import { randomBytes } from 'node:crypto';
+import { isJsonObject, requireObject, requireString } from '../validation.js';
 import type { EndpointContext, Endpoints } from './endpoint.js';
 
-export function loginEndpoints({ database, passwords }: EndpointContext): Endpoints {
+export function loginEndpoints({ database, passwords, limitGuesses }: EndpointContext): Endpoints {
+  const countAttempt = limitGuesses('login', (request) =>
+    isJsonObject(request.body) ? String(request.body['username']) : '',
+  );
   return {
     'api/login': {
       method: 'POST',
@@ -10,17 +13,14 @@ export function loginEndpoints({ database, passwords }: EndpointContext): Endpoi
         const body = requireObject(request.body, 'body');
         const username = requireString(body, 'username', 'body');
         const password = requireString(body, 'password', 'body');
+        await countAttempt(request);
         const officer = database.findOfficerByUsername(username);
         const passwordMatches = await passwords.check(password, officer?.passwordHash);
         if (!officer || !passwordMatches) {
           return { auth: 'failed' };
         }
+        // The app keeps the token but never sends it back, so the server keeps no copy.
         const token = randomBytes(32).toString('base64url');
-        database.addSession(
-          createHash('sha256').update(token).digest('hex'),
-          officer.userId,
-          new Date(),
-        );
         return { auth: 'success', token, user_id: officer.userId, realname: officer.realname };
       },
     },

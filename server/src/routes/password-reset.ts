@@ -16,11 +16,17 @@ function resetMailText(realname: string, password: string): string {
   ].join('\n');
 }
 
-export function passwordResetEndpoints({ database, outboxDir }: EndpointContext): Endpoints {
+export function passwordResetEndpoints({
+  database,
+  outboxDir,
+  limitGuesses,
+}: EndpointContext): Endpoints {
+  const countAttempt = limitGuesses('reset', (request) => queryText(request, 'uid'));
   return {
     'api/reset': {
       method: 'GET',
       async handle(request) {
+        await countAttempt(request);
         const officer = database.findOfficerByUsername(queryText(request, 'uid'));
         if (!officer) {
           return { status: false };

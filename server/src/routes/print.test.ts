@@ -105,11 +105,25 @@ describe('duty/print-report-with-token', () => {
       expect(rowValues(body, 'Soalan tidak dijawab oleh LTM')).toHaveLength(1);
     });
 
-    it('shows times as HH:mm in local time, counts as they are and empty counts as nothing', async () => {
+    it.each(['UTC', 'America/New_York', 'Asia/Kuala_Lumpur'])(
+      'shows times as picked, whatever the zone (TZ=%s), and counts as they are',
+      async (zone) => {
+        const serverZone = process.env['TZ'];
+        process.env['TZ'] = zone;
+        try {
+          const { body } = await printOf(31, 7);
+
+          expect(rowValues(body, 'Masa Mula')).toEqual(['10:00', '08:45']);
+          expect(rowValues(body, 'Masa Tamat')).toEqual(['05:00', '05:00']);
+        } finally {
+          process.env['TZ'] = serverZone;
+        }
+      },
+    );
+
+    it('shows counts as they are, empty counts as nothing and notes sanitised', async () => {
       const { body } = await printOf(31, 7);
 
-      expect(rowValues(body, 'Masa Mula')).toEqual(['10:00', '08:45']);
-      expect(rowValues(body, 'Masa Tamat')).toEqual(['13:00', '13:00']);
       expect(rowValues(body, 'Jumlah semua soalan')).toEqual(['20', '20']);
       expect(rowValues(body, 'Jumlah soalan dijawab')).toEqual(['0', '0']);
       expect(rowValues(body, 'Soalan LTM')).toEqual(['', '']);

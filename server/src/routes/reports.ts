@@ -1,4 +1,4 @@
-import { REPORT_STATUSES, storedReportData } from '../report-data.js';
+import { emptyReportData, REPORT_STATUSES } from '../report-data.js';
 import {
   parseReportText,
   requireBoolean,
@@ -26,7 +26,7 @@ export function reportEndpoints({ database, locks }: EndpointContext): Endpoints
     },
     'api/get-report': {
       method: 'GET',
-      handle(request) {
+      handle(request, reply) {
         const id = queryText(request, 'id');
         const uid = queryText(request, 'uid');
         if (!database.findOfficer(uid)) {
@@ -37,13 +37,17 @@ export function reportEndpoints({ database, locks }: EndpointContext): Endpoints
           throw new NotFound(`no report has the id "${id}"`);
         }
         const confirmed = duty.statusReport === 'CONFIRM';
-        return {
+        const head = JSON.stringify({
           sidang: duty.sidang,
           type: duty.type,
           status: duty.statusReport,
           lock_flag: !confirmed && !locks.take(id, uid),
-          data: storedReportData(duty.data),
-        };
+        });
+        // The report data goes out as the JSON text that was checked and stored.
+        const data = duty.data ?? JSON.stringify(emptyReportData());
+        return reply
+          .type('application/json; charset=utf-8')
+          .send(`${head.slice(0, -1)},"data":${data}}`);
       },
     },
     'api/update-report': {
@@ -55,20 +59,22 @@ export function reportEndpoints({ database, locks }: EndpointContext): Endpoints
         const type = requireOneOf(body, 'type', 'body', REPORT_STATUSES);
         const releaseLock = requireBoolean(body, 'releaseLock', 'body');
         parseReportText(reportText, 'body.report');
-        const duty = database.findDuty(id);
-        if (!duty) {
-          throw new NotFound(`no report has the id "${id}"`);
-        }
-        if (duty.statusReport === 'CONFIRM') {
-          return { type: 'CONFIRM' };
-        }
-        database.saveReport(id, reportText, type);
-        if (releaseLock || type === 'CONFIRM') {
-          locks.release(id);
-        } else {
-          locks.renew(id);
-        }
-        return { type };
+        return database.inTransaction(() => {
+          const status = database.reportStatus(id);
+          if (status === undefined) {
+            throw new NotFound(`no report has the id "${id}"`);
+          }
+          if (status === 'CONFIRM') {
+            return { type: 'CONFIRM' };
+          }
+          database.saveReport(id, reportText, type);
+          if (releaseLock || type === 'CONFIRM') {
+            locks.release(id);
+          } else {
+            locks.renew(id);
+          }
+          return { type };
+        });
       },
     },
   };
