@@ -1,6 +1,13 @@
 /**
+ * The handler with which the optimised build of the app loads its stylesheet after the
+ * inlined critical styles: `<link ... media="print" onload="this.media='all'">`.
+ */
+const STYLESHEET_ONLOAD_HASH = "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='";
+
+/**
  * The Content-Security-Policy of every reply. The app and the print page load only their own
- * files; Ionic's components set inline styles, and the print page has its own style block.
+ * files and run no inline script but the stylesheet's loader; Ionic's components set inline
+ * styles, and the print page has its own style block.
  */
 export const CONTENT_SECURITY_POLICY = {
   defaultSrc: ["'self'"],
@@ -12,6 +19,6 @@ export const CONTENT_SECURITY_POLICY = {
   imgSrc: ["'self'", 'data:'],
   objectSrc: ["'none'"],
   scriptSrc: ["'self'"],
-  scriptSrcAttr: ["'none'"],
+  scriptSrcAttr: ["'unsafe-hashes'", STYLESHEET_ONLOAD_HASH],
   styleSrc: ["'self'", "'unsafe-inline'"],
 };
