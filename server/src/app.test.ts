@@ -59,6 +59,41 @@ describe('serving the built app', () => {
   });
 });
 
+describe('headers', () => {
+  it.each([
+    ['the app', '/'],
+    ['an API reply', '/index.php?r=api/get-list-report&uid=1'],
+    ['the print page', '/index.php?r=duty%2Fprint-report-with-token&id=11&username=1'],
+    ['a refusal', '/index.php?r=api/nothing'],
+  ])('%s carries the security headers', async (_case, url) => {
+    test = await startTestServer(undefined, { appDir });
+
+    const { headers } = await test.server.inject({ method: 'GET', url });
+
+    expect(headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'DENY',
+      'referrer-policy': 'no-referrer',
+    });
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers['content-security-policy']).toContain("script-src 'self'");
+    expect(headers['strict-transport-security']).toBeUndefined();
+  });
+
+  it('keeps API replies, which carry the sign-in token, out of every cache', async () => {
+    test = await startTestServer(undefined, { appDir });
+    const login = await test.server.inject({
+      method: 'POST',
+      url: '/index.php?r=api/login',
+      headers: { 'content-type': 'text/plain' },
+      payload: JSON.stringify({ username: '880101145678', password: 'rahsia-aminah' }),
+    });
+
+    expect(login.headers['cache-control']).toBe('no-store');
+    expect((await test.server.inject('/main.js')).headers['cache-control']).not.toBe('no-store');
+  });
+});
+
 describe('requests from another origin', () => {
   const allowed = 'capacitor://localhost';
   const own = { host: '127.0.0.1:8080' };
