@@ -241,6 +241,7 @@ async function replyText(baseUrl: string, path: string): Promise<string> {
 
 async function main(): Promise<void> {
   const folder = await mkdtemp(join(tmpdir(), 'marunda-bench-'));
+  await writeFile(join(folder, 'index.html'), '<!doctype html><title>Marunda</title>');
   const server = await startReportServer({ seed: SEED, app: folder });
   const update = updateBodies();
   const calls: Record<string, Call> = {

@@ -122,10 +122,17 @@ function toDuty(row: DutyRow): Duty {
   return { ...toDutyEntry(row), data: row.data };
 }
 
+interface PendingWrite {
+  work: () => unknown;
+  done: (value: unknown) => void;
+  fail: (error: unknown) => void;
+}
+
 /** The officers, their duty days with the reports, and the editing locks, in one file. */
 export class ReportDatabase {
   private readonly db: Database.Database;
   private readonly statements;
+  private readonly pendingWrites: PendingWrite[] = [];
 
   /** Opens the SQLite file, which must exist (see `createPrivateFile`). */
   constructor(file: string) {
@@ -228,9 +235,45 @@ export class ReportDatabase {
     return this.statements.statusOf.get(id)?.status_report;
   }
 
-  /** Runs `work` in one transaction: all of its writes are stored, or none. */
-  inTransaction<T>(work: () => T): T {
-    return this.db.transaction(work).immediate();
+  /**
+   * Runs `work` in a transaction: all of its writes are stored, or none (a failing `work` is
+   * rolled back alone). The writes of one turn of the event loop share one commit, so that
+   * concurrent requests share its wait for the disk; the promise settles once that commit
+   * is on the disk.
+   */
+  write<T>(work: () => T): Promise<T> {
+    return new Promise<T>((done, fail) => {
+      this.pendingWrites.push({ work, done: done as (value: unknown) => void, fail });
+      if (this.pendingWrites.length === 1) {
+        setImmediate(() => this.commitPendingWrites());
+      }
+    });
+  }
+
+  private commitPendingWrites(): void {
+    const batch = this.pendingWrites.splice(0);
+    if (batch.length === 0) {
+      return;
+    }
+    const outcomes: (() => void)[] = [];
+    try {
+      this.db
+        .transaction(() => {
+          for (const { work, done, fail } of batch) {
+            try {
+              const value = this.db.transaction(work)();
+              outcomes.push(() => done(value));
+            } catch (error) {
+              outcomes.push(() => fail(error));
+            }
+          }
+        })
+        .immediate();
+    } catch (error) {
+      batch.forEach(({ fail }) => fail(error));
+      return;
+    }
+    outcomes.forEach((settle) => settle());
   }
 
   /** Marks the attendance of a duty day as confirmed; false when there is no such day. */
@@ -247,16 +290,14 @@ export class ReportDatabase {
    * has it past `now`; false then.
    */
   takeLock(reportId: string, holder: string, now: number, expiresAt: number): boolean {
-    return this.db
-      .transaction(() => {
-        const lock = this.statements.lockOf.get(reportId);
-        if (lock && lock.holder !== holder && lock.expires_at > now) {
-          return false;
-        }
-        this.statements.setLock.run(reportId, holder, expiresAt);
-        return true;
-      })
-      .immediate();
+    return this.db.transaction(() => {
+      const lock = this.statements.lockOf.get(reportId);
+      if (lock && lock.holder !== holder && lock.expires_at > now) {
+        return false;
+      }
+      this.statements.setLock.run(reportId, holder, expiresAt);
+      return true;
+    })();
   }
 
   /** Moves the expiry of a lock still held at `now` to `expiresAt`. */
@@ -299,6 +340,7 @@ export class ReportDatabase {
   }
 
   close(): void {
+    this.commitPendingWrites();
     this.db.close();
   }
 }

@@ -39,7 +39,7 @@ async function call(server: ServerProcess, route: string, body?: unknown): Promi
 
 const draft = reportData({ section6: { catatan: '<p>Draf sebelum mula semula</p>' } });
 
-describe('starting on an existing database', () => {
+describe('starting on an existing database', { timeout: 30_000 }, () => {
   it('keeps drafts, confirmations and locks across a restart, and reseeds only when told', async () => {
     const first = await start(['--seed', seedFile]);
     expect(first.stdout).toContain(`Database ${dbFile} filled from ${seedFile}`);

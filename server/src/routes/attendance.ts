@@ -17,13 +17,14 @@ export function attendanceEndpoints({ database }: EndpointContext): Endpoints {
     },
     'api/update-attendant': {
       method: 'POST',
-      handle(request) {
+      async handle(request) {
         const body = requireObject(request.body, 'body');
         const id = requireId(body, 'id', 'body');
         if (body['attend'] !== 1) {
           throw new InvalidInput('body.attend must be the number 1');
         }
-        return { status: database.confirmAttendance(String(id)) ? 'success' : 'failed' };
+        const confirmed = await database.write(() => database.confirmAttendance(String(id)));
+        return { status: confirmed ? 'success' : 'failed' };
       },
     },
   };

@@ -38,7 +38,8 @@ export function passwordResetEndpoints({
           subject: 'Kata laluan baharu Marunda',
           text: resetMailText(officer.realname, password),
         });
-        database.setPasswordHash(officer.userId, await hashPassword(password));
+        const passwordHash = await hashPassword(password);
+        await database.write(() => database.setPasswordHash(officer.userId, passwordHash));
         return { status: true, email: officer.email };
       },
     },

@@ -26,7 +26,7 @@ export function reportEndpoints({ database, locks }: EndpointContext): Endpoints
     },
     'api/get-report': {
       method: 'GET',
-      handle(request, reply) {
+      async handle(request, reply) {
         const id = queryText(request, 'id');
         const uid = queryText(request, 'uid');
         if (!database.findOfficer(uid)) {
@@ -41,7 +41,7 @@ export function reportEndpoints({ database, locks }: EndpointContext): Endpoints
           sidang: duty.sidang,
           type: duty.type,
           status: duty.statusReport,
-          lock_flag: !confirmed && !locks.take(id, uid),
+          lock_flag: !confirmed && !(await database.write(() => locks.take(id, uid))),
         });
         // The report data goes out as the JSON text that was checked and stored.
         const data = duty.data ?? JSON.stringify(emptyReportData());
@@ -59,7 +59,7 @@ export function reportEndpoints({ database, locks }: EndpointContext): Endpoints
         const type = requireOneOf(body, 'type', 'body', REPORT_STATUSES);
         const releaseLock = requireBoolean(body, 'releaseLock', 'body');
         parseReportText(reportText, 'body.report');
-        return database.inTransaction(() => {
+        return database.write(() => {
           const status = database.reportStatus(id);
           if (status === undefined) {
             throw new NotFound(`no report has the id "${id}"`);
