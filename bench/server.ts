@@ -1,7 +1,8 @@
 // Throughput and latency of the report server's heaviest calls, each beside bare Fastify's
 // for the same request in the same run: get-report and update-report with a report of about
 // 20 KB of rich text (every update different, so that each one writes), and the report list
-// of 200 duty days with and without large reports. 50 clients on loopback, 10 s each.
+// of 200 duty days with and without large reports. 50 clients on loopback, 10 s each, in
+// turns with bare Fastify.
 import Fastify from 'fastify';
 import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
@@ -13,7 +14,8 @@ import { startReportServer } from '../e2e/support/report-server';
 
 const CLIENTS = 50;
 const DURATION_MS = 10_000;
-const WARM_UP_MS = 1_000;
+const WARM_UP_MS = 300;
+const ROUNDS = 5;
 
 const PARAGRAPH =
   '<p style="text-align: justify">Yang Berhormat Menteri menjawab soalan tambahan berkaitan ' +
@@ -125,11 +127,20 @@ interface Figure {
   failures: number;
 }
 
-async function measure(baseUrl: URL, call: Call): Promise<Figure> {
+interface Sample {
+  latencies: number[];
+  seconds: number;
+  failures: number;
+}
+
+/** Numbers the requests of the whole run, so that no two update bodies are the same. */
+let sent = 0;
+
+/** `CLIENTS` clients calling as fast as they can for `durationMs`, after a short warm-up. */
+async function sample(baseUrl: URL, call: Call, durationMs: number): Promise<Sample> {
   const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS });
   const latencies: number[] = [];
   let failures = 0;
-  let sent = 0;
   const run = async (until: number, record: boolean) => {
     while (Date.now() < until) {
       const start = process.hrtime.bigint();
@@ -145,19 +156,36 @@ async function measure(baseUrl: URL, call: Call): Promise<Figure> {
 
   await clients(Date.now() + WARM_UP_MS, false);
   const start = Date.now();
-  await clients(start + DURATION_MS, true);
-  const seconds = (Date.now() - start) / 1000;
+  await clients(start + durationMs, true);
   agent.destroy();
+  return { latencies, seconds: (Date.now() - start) / 1000, failures };
+}
 
-  latencies.sort((a, b) => a - b);
+function figure(samples: Sample[]): Figure {
+  const latencies = samples.flatMap((one) => one.latencies).sort((a, b) => a - b);
+  const seconds = samples.reduce((sum, one) => sum + one.seconds, 0);
   const percentile = (p: number) => latencies[Math.floor((latencies.length - 1) * p)] ?? NaN;
   return {
     perSecond: latencies.length / seconds,
     p50: percentile(0.5),
     p99: percentile(0.99),
     requests: latencies.length,
-    failures,
+    failures: samples.reduce((sum, one) => sum + one.failures, 0),
   };
+}
+
+/**
+ * The server and bare Fastify in turns of `DURATION_MS / ROUNDS` each, so that both see the
+ * same load from whatever else runs on the machine.
+ */
+async function measurePair(server: URL, bare: URL, call: Call): Promise<[Figure, Figure]> {
+  const ours: Sample[] = [];
+  const ceiling: Sample[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    ours.push(await sample(server, call, DURATION_MS / ROUNDS));
+    ceiling.push(await sample(bare, call, DURATION_MS / ROUNDS));
+  }
+  return [figure(ours), figure(ceiling)];
 }
 
 function figureText(figure: Figure): string {
@@ -262,13 +290,15 @@ async function main(): Promise<void> {
     console.log(
       `report ${(update.reportBytes / 1024).toFixed(1)} KB, update body ` +
         `${(update.bytes / 1024).toFixed(1)} KB and different each time; lists of ${LIST_DAYS} ` +
-        `duty days; ${CLIENTS} clients, ${DURATION_MS / 1000} s per call after ` +
-        `${WARM_UP_MS / 1000} s of warm-up. Bare Fastify answers the same replies with ` +
-        `nothing stored or read.`,
+        `duty days; ${CLIENTS} clients, ${DURATION_MS / 1000} s per call in ${ROUNDS} turns ` +
+        `with bare Fastify, which answers the same replies with nothing stored or read.`,
     );
     for (const [name, call] of Object.entries(calls)) {
-      const ours = await measure(new URL(server.baseUrl), call);
-      const ceiling = await measure(new URL(bare.baseUrl), call);
+      const [ours, ceiling] = await measurePair(
+        new URL(server.baseUrl),
+        new URL(bare.baseUrl),
+        call,
+      );
       console.log(
         `${name.padEnd(18)} server ${figureText(ours)}\n${''.padEnd(18)} bare   ` +
           `${figureText(ceiling)}   ratio ${(ours.perSecond / ceiling.perSecond).toFixed(2)}`,

@@ -1,6 +1,5 @@
 import cors from '@fastify/cors';
 import compress from '@fastify/compress';
-import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
@@ -8,6 +7,7 @@ import Fastify, {
   type FastifyInstance,
   type FastifyServerFactory,
 } from 'fastify';
+import { isUtf8 } from 'node:buffer';
 import { resolve } from 'node:path';
 import type { ReportDatabase } from './database.js';
 import { EditingLocks } from './locks.js';
@@ -20,7 +20,7 @@ import { loginEndpoints } from './routes/login.js';
 import { passwordResetEndpoints } from './routes/password-reset.js';
 import { printEndpoints } from './routes/print.js';
 import { reportEndpoints } from './routes/reports.js';
-import { CONTENT_SECURITY_POLICY } from './security-headers.js';
+import { securityHeaders } from './security-headers.js';
 import { InvalidInput } from './validation.js';
 
 export interface ServerOptions {
@@ -43,21 +43,17 @@ export interface ServerOptions {
 }
 
 const ENTRY = '/index.php';
-const UTF8 = new TextDecoder('utf-8', { fatal: true });
 
 function errorReply(message: string) {
   return { status: 'error', message };
 }
 
 function parseJsonBody(body: Buffer): unknown {
-  let text: string;
-  try {
-    text = UTF8.decode(body);
-  } catch {
+  if (!isUtf8(body)) {
     throw new InvalidInput('the body is not UTF-8 text');
   }
   try {
-    return JSON.parse(text);
+    return JSON.parse(body.toString('utf8'));
   } catch {
     throw new InvalidInput('the body is not JSON text');
   }
@@ -95,13 +91,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(statusCode).send(errorReply(error.message));
   });
 
-  await server.register(helmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
-    // Plain HTTP on a developer's machine or network: no HTTPS to insist on.
-    strictTransportSecurity: false,
-    xFrameOptions: { action: 'deny' },
-    referrerPolicy: { policy: 'no-referrer' },
-  });
+  server.addHook('onRequest', securityHeaders());
   // Officers are often on a weak network: every reply larger than 1 KB goes out compressed.
   await server.register(compress, { threshold: 1024 });
   await server.register(rateLimit, { global: false });

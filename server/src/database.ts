@@ -236,8 +236,7 @@ export class ReportDatabase {
   }
 
   /**
-   * Runs `work` in a transaction: all of its writes are stored, or none (a failing `work` is
-   * rolled back alone). The writes of one turn of the event loop share one commit, so that
+   * Runs `work` in a transaction: all of its writes are stored, or none. The writes of one turn of the event loop share one commit, so that
    * concurrent requests share its wait for the disk; the promise settles once that commit
    * is on the disk.
    */
@@ -255,25 +254,21 @@ export class ReportDatabase {
     if (batch.length === 0) {
       return;
     }
-    const outcomes: (() => void)[] = [];
+    let values: unknown[];
     try {
-      this.db
-        .transaction(() => {
-          for (const { work, done, fail } of batch) {
-            try {
-              const value = this.db.transaction(work)();
-              outcomes.push(() => done(value));
-            } catch (error) {
-              outcomes.push(() => fail(error));
-            }
-          }
-        })
-        .immediate();
-    } catch (error) {
-      batch.forEach(({ fail }) => fail(error));
+      values = this.db.transaction(() => batch.map(({ work }) => work())).immediate();
+    } catch {
+      // One of them failed, and nothing was stored: each on its own, so that only it fails.
+      for (const { work, done, fail } of batch) {
+        try {
+          done(this.db.transaction(work).immediate());
+        } catch (error) {
+          fail(error);
+        }
+      }
       return;
     }
-    outcomes.forEach((settle) => settle());
+    batch.forEach(({ done }, i) => done(values[i]));
   }
 
   /** Marks the attendance of a duty day as confirmed; false when there is no such day. */

@@ -181,4 +181,25 @@ describe('api/update-report', () => {
     expect(reply.json).toEqual({ status: 'error', message: 'no report has the id "999"' });
     expect(test.storedRows()).toEqual(before);
   });
+
+  it('stores updates that arrive together, each on its own merits', async () => {
+    const first = reportData({ section6: { catatan: '<p>Pertama</p>' } });
+    const second = reportData({ section2: { catatan: '<p>Kedua</p>' } });
+
+    const replies = await Promise.all([
+      test.post('api/update-report', updateBody('11', first)),
+      test.post('api/update-report', updateBody('999', first)),
+      test.post('api/update-report', updateBody('13', first)),
+      test.post('api/update-report', updateBody('D-21', second)),
+    ]);
+
+    expect(replies.map((reply) => [reply.statusCode, reply.json])).toEqual([
+      [200, { type: 'DRAFT' }],
+      [404, { status: 'error', message: 'no report has the id "999"' }],
+      [200, { type: 'CONFIRM' }],
+      [200, { type: 'DRAFT' }],
+    ]);
+    expect(test.database.findDuty('11')?.data).toBe(JSON.stringify(first));
+    expect(test.database.findDuty('D-21')?.data).toBe(JSON.stringify(second));
+  });
 });
