@@ -9,6 +9,8 @@ import { listenFirst } from './http-server.js';
 import { applySeedFile } from './seed.js';
 import { readSettings } from './settings.js';
 
+const STOP_GRACE_MS = 1000;
+
 async function main(): Promise<void> {
   const settings = readSettings();
   const commandLine = parseCommandLine(process.argv.slice(2), settings.port);
@@ -57,14 +59,17 @@ async function main(): Promise<void> {
   const host = commandLine.host.includes(':') ? `[${commandLine.host}]` : commandLine.host;
   console.log(`Marunda report server listening at http://${host}:${port}/`);
 
+  // On a signal: no new connections, a moment for the requests under way, then the database.
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
-      bound.server.close();
-      bound.server.closeIdleConnections();
-      server.close().catch((error: unknown) => {
-        console.error(error);
-        process.exitCode = 1;
+      bound.server.close(() => {
+        server.close().catch((error: unknown) => {
+          console.error(error);
+          process.exitCode = 1;
+        });
       });
+      bound.server.closeIdleConnections();
+      setTimeout(() => bound.server.closeAllConnections(), STOP_GRACE_MS).unref();
     });
   }
 }
