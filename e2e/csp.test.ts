@@ -65,6 +65,7 @@ test.describe('the content security policy', () => {
     await editor.locator('ion-footer').getByRole('button', { name: 'Papar' }).click();
     const preview = page.locator('ion-modal app-modal-report-review');
     await expect(preview.locator('ion-title')).toHaveText('Paparan Laporan');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await preview.getByRole('button', { name: 'Tutup' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await saveDraft(page, editor);
