@@ -214,7 +214,7 @@ test.describe('save-points on the device', () => {
 // Locks that lapse at once, so that the second officer may edit what the first left.
 const lapsingLocks = test.extend({
   server: async ({ seed }, use) => {
-    const server = await startReportServer({ seed, env: { LOCK_MINUTES: '0' } });
+    const server = await startReportServer({ seed, env: { LOCK_SECONDS: '1' } });
     await use(server);
     await server.stop();
   },

@@ -27,7 +27,8 @@ export interface ServerOptions {
   database: ReportDatabase;
   /** Folder where the e-mails of password resets are written. */
   outboxDir: string;
-  lockMinutes: number;
+  /** How long an editing lock lasts without a renewal. */
+  lockMs: number;
   /** Largest request body accepted, in bytes. */
   bodyLimit: number;
   /** How many sign-ins and password resets are answered per user name and per address. */
@@ -103,7 +104,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const context: EndpointContext = {
     database: options.database,
-    locks: new EditingLocks(options.database, options.lockMinutes * 60_000, options.now),
+    locks: new EditingLocks(options.database, options.lockMs, options.now),
     passwords: new PasswordChecker(),
     outboxDir: options.outboxDir,
     limitGuesses: guessLimiter(server, options.guessLimits),

@@ -46,7 +46,7 @@ describe('readSettings', () => {
   it('reads the environment, with the defaults for what it lacks', () => {
     expect(readSettings({})).toEqual({
       port: 8080,
-      lockMinutes: 35,
+      lockMs: 35 * 60_000,
       bodyLimit: 2 * 1024 * 1024,
       requestTimeoutMs: 30_000,
       guessLimits: {
@@ -73,7 +73,7 @@ describe('readSettings', () => {
       }),
     ).toEqual({
       port: 9000,
-      lockMinutes: 5,
+      lockMs: 5 * 60_000,
       bodyLimit: 1000,
       requestTimeoutMs: 2000,
       guessLimits: {
@@ -87,11 +87,16 @@ describe('readSettings', () => {
     });
   });
 
+  it('takes the lock length in seconds from LOCK_SECONDS, before LOCK_MINUTES', () => {
+    expect(readSettings({ LOCK_MINUTES: '5', LOCK_SECONDS: '2' }).lockMs).toBe(2000);
+  });
+
   it.each([
     ['LOCK_MINUTES', 'half an hour', 'LOCK_MINUTES must be a whole number of at least 1'],
     ['LOCK_MINUTES', '0', 'LOCK_MINUTES must be a whole number of at least 1, not "0"'],
     ['LOGIN_LIMIT', '0', 'LOGIN_LIMIT must be a whole number of at least 1'],
     ['PORT', '-1', 'PORT must be a whole number of at least 0'],
+    ['LOCK_SECONDS', '0', 'LOCK_SECONDS must be a whole number of at least 1'],
   ])('refuses %s=%s', (name, value, message) => {
     expect(() => readSettings({ [name]: value })).toThrow(message);
   });

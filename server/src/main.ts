@@ -44,7 +44,7 @@ async function main(): Promise<void> {
   const server = await buildServer({
     database,
     outboxDir: join(dirname(commandLine.dbFile), 'outbox'),
-    lockMinutes: settings.lockMinutes,
+    lockMs: settings.lockMs,
     bodyLimit: settings.bodyLimit,
     guessLimits: settings.guessLimits,
     appDir: commandLine.appDir,

@@ -4,8 +4,11 @@ import type { GuessLimitSettings } from './guess-limits.js';
 export interface Settings {
   /** Port to listen on (`PORT`). */
   port: number;
-  /** How long an editing lock lasts without a renewal (`LOCK_MINUTES`, at least 1). */
-  lockMinutes: number;
+  /**
+   * How long an editing lock lasts without a renewal: `LOCK_SECONDS` (for tests that need
+   * locks to lapse soon), else `LOCK_MINUTES`; at least 1 of either.
+   */
+  lockMs: number;
   /** Largest request body accepted, in bytes (`BODY_LIMIT_BYTES`). */
   bodyLimit: number;
   /** Time a client has to send a whole request, in milliseconds (`REQUEST_TIMEOUT_SECONDS`). */
@@ -34,7 +37,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     readWholeNumber(env, name, fallback, least);
   return {
     port: number('PORT', DEFAULT_PORT),
-    lockMinutes: number('LOCK_MINUTES', DEFAULT_LOCK_MINUTES, 1),
+    lockMs: env['LOCK_SECONDS']
+      ? number('LOCK_SECONDS', 0, 1) * 1000
+      : number('LOCK_MINUTES', DEFAULT_LOCK_MINUTES, 1) * 60_000,
     bodyLimit: number('BODY_LIMIT_BYTES', DEFAULT_BODY_LIMIT, 1),
     requestTimeoutMs: number('REQUEST_TIMEOUT_SECONDS', DEFAULT_REQUEST_TIMEOUT_SECONDS, 1) * 1000,
     guessLimits: {

@@ -41,7 +41,7 @@ export async function startTestServer(
   const server: FastifyInstance = await buildServer({
     database,
     outboxDir,
-    lockMinutes: 35,
+    lockMs: 35 * 60_000,
     bodyLimit: DEFAULT_BODY_LIMIT,
     guessLimits: DEFAULT_GUESS_LIMITS,
     now: () => now,
