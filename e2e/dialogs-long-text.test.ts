@@ -1,6 +1,7 @@
 import seed from './seeds/dialogs-reports.json';
 import { openPanel, openReport, saveDraft, sentReport } from './support/dialogs-steps';
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { settled } from './support/a11y';
 import { reviewShot } from './support/app-steps';
 import { expect, test } from './support/fixtures';
 
@@ -70,25 +71,70 @@ test.describe('long-text dialog', () => {
     await reviewShot(page, 'print-page', true);
   });
 
-  test('closing the dialog without "SIMPAN" keeps the old text', async ({ page }) => {
+  for (const [way, close] of [
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ["the browser's Back", (page: Page) => page.goBack()],
+  ] as const) {
+    test(`closing by ${way} after a change asks first; "BUANG" keeps the old text`, async ({
+      page,
+    }) => {
+      const editor = await openReport(page, RAKYAT, 9501);
+      const panel = await openPanel(editor, 'Penangguhan Persidangan');
+      const display = panel.locator('.rich-text');
+      await display.click();
+
+      const dialog = page.locator('ion-modal');
+      const writing = dialog.locator('app-report-form .ProseMirror');
+      await writing.click();
+      await page.keyboard.press('End');
+      await page.keyboard.type(' Tambahan yang dibuang.');
+      await expect(writing).toContainText('Tambahan yang dibuang.');
+
+      // The default answer keeps the officer writing, with the text as it was.
+      await close(page);
+      const question = page.locator('ion-alert');
+      await expect(question).toContainText('Buang perubahan?');
+      await question.getByRole('button', { name: 'TERUS MENULIS' }).click();
+      await expect(question).toHaveCount(0);
+      await expect(writing).toContainText('Tambahan yang dibuang.');
+      await expect(page).toHaveURL(/\/report\/9501$/);
+
+      await close(page);
+      await page.locator('ion-alert').getByRole('button', { name: 'BUANG' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page).toHaveURL(/\/report\/9501$/);
+      await expect(editor).toBeVisible();
+
+      await expect(display).toHaveText('Dewan Rakyat ditangguhkan pada jam 5.30 petang.');
+      const saved = await saveDraft(page, editor);
+      expect(sentReport(saved)).toMatchObject({
+        section6: { items: { catatan: '<p>Dewan Rakyat ditangguhkan pada jam 5.30 petang.</p>' } },
+      });
+    });
+  }
+
+  test('unchanged text closes by Escape or Back at once, and Back then leaves the editor as before', async ({
+    page,
+  }) => {
     const editor = await openReport(page, RAKYAT, 9501);
     const panel = await openPanel(editor, 'Penangguhan Persidangan');
     const display = panel.locator('.rich-text');
     await display.click();
-
-    const writing = page.locator('ion-modal app-report-form .ProseMirror');
-    await writing.click();
-    await page.keyboard.press('End');
-    await page.keyboard.type(' Tambahan yang dibuang.');
-    await expect(writing).toContainText('Tambahan yang dibuang.');
+    await settled(page.locator('ion-modal'));
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // Focus goes back to the display that opened the dialog.
+    await expect(display).toBeFocused();
 
-    await expect(display).toHaveText('Dewan Rakyat ditangguhkan pada jam 5.30 petang.');
-    const saved = await saveDraft(page, editor);
-    expect(sentReport(saved)).toMatchObject({
-      section6: { items: { catatan: '<p>Dewan Rakyat ditangguhkan pada jam 5.30 petang.</p>' } },
-    });
+    await display.click();
+    await settled(page.locator('ion-modal'));
+    await page.goBack();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/report\/9501$/);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/report-list$/);
   });
 
   test('a field never written opens empty and "SIMPAN" at once leaves it empty', async ({

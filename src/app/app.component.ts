@@ -4,10 +4,14 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { removeBootShellAfterFirstScreen } from './boot-shell';
 import { browserIdle } from './preload-when-idle';
 import { LocalStoreService } from './services/local-store.service';
+import { Announcer } from './shared/announcer';
+import { NetworkStatus } from './shared/network-status';
+import { OverlayGuard } from './shared/overlay-guard';
 
 /**
- * The root: the side menu beside the main screen area. The menu's code loads by a dynamic
- * import once the browser is idle after start, so that it stays out of the start-up bundle.
+ * The root: the side menu beside the main screen area, a notice while the device is offline,
+ * and the app's live region. The menu's code loads by a dynamic import once the browser is
+ * idle after start, so that it stays out of the start-up bundle.
  */
 @Component({
   selector: 'app-root',
@@ -16,9 +20,14 @@ import { LocalStoreService } from './services/local-store.service';
 })
 export class AppComponent {
   private readonly sideMenu = viewChild.required('sideMenu', { read: ViewContainerRef });
+  protected readonly network = inject(NetworkStatus);
+  protected readonly announcer = inject(Announcer);
+  protected readonly offlineText =
+    'Tiada sambungan internet. Maklumat tidak dapat dimuat atau dihantar sehingga sambungan pulih.';
 
   constructor() {
     removeBootShellAfterFirstScreen();
+    inject(OverlayGuard).start();
     inject(LocalStoreService)
       .create()
       .catch((error: unknown) => console.error('Could not open the local store', error));

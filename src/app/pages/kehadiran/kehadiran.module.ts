@@ -8,6 +8,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNote } from '@ionic/angular/ion-note';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KehadiranPageRoutingModule } from './kehadiran-routing.module';
@@ -29,6 +31,8 @@ import { IonToggleElement } from '../../shared/ionic-form-controls';
     IonNote,
     IonToggleElement,
     IonButton,
+    IonRefresher,
+    IonRefresherContent,
   ],
   declarations: [KehadiranPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

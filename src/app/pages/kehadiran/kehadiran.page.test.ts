@@ -104,6 +104,23 @@ describe('KehadiranPage', () => {
       expect(page.items()).toEqual(items);
     });
 
+    it('a failed roster says so in place of "nothing to confirm", and a refresh asks again', async () => {
+      const page = await start(new Error('offline'));
+      await vi.waitFor(() => expect(page.rosterFailed()).toBe(true));
+
+      api.getHariBertugasPegawai.mockResolvedValue({ status: true, items: [item] });
+      const complete = vi.fn(() => Promise.resolve());
+      await page.refresh({ target: { complete } } as unknown as Parameters<
+        KehadiranPage['refresh']
+      >[0]);
+      expect(api.getHariBertugasPegawai).toHaveBeenCalledTimes(2);
+      expect(complete).toHaveBeenCalledOnce();
+      expect(page.rosterFailed()).toBe(false);
+      expect(page.items()).toEqual([item]);
+      // Only the roster is asked for again, not the positions.
+      expect(geolocation.getCurrentPosition).toHaveBeenCalledTimes(2);
+    });
+
     it('does not wait for the roster before checking the position', async () => {
       const page = createPage();
       api.getHariBertugasPegawai.mockReturnValue(new Promise(() => undefined));

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -10,7 +11,13 @@ import { DutyItem, Id } from '../../services/api.types';
 import { replyList } from '../../services/reply-list';
 import { attendanceRecorded } from './attendance-reply';
 import { GEOLOCATION } from './geolocation';
-import { CONFIRM_ALERT, FAILURE_TOAST, LOADING_MESSAGE, UPDATE_FAILED } from './kehadiran.texts';
+import {
+  CONFIRM_ALERT,
+  FAILURE_TOAST,
+  LOADING_MESSAGE,
+  ROSTER_FAILED,
+  UPDATE_FAILED,
+} from './kehadiran.texts';
 import { isInParliament } from './parliament-perimeter';
 
 const CONFIRM_ROLE = 'confirm';
@@ -39,6 +46,10 @@ export class KehadiranPage implements OnInit, OnDestroy {
   readonly showAttendantForm = signal(false);
   /** The roster: the reply's duty items, in its order. */
   readonly items = signal<DutyItem[]>([]);
+  /** The last roster request failed, so the screen cannot say whether anything awaits. */
+  readonly rosterFailed = signal(false);
+
+  readonly rosterFailedText = ROSTER_FAILED;
 
   /** The last position read by the position check. */
   latMe = 0;
@@ -65,15 +76,7 @@ export class KehadiranPage implements OnInit, OnDestroy {
 
   /** Asks for the roster and starts the two position requests whose readings are not used. */
   loadData(): void {
-    this.api.getHariBertugasPegawai().then(
-      (reply) => {
-        if (reply?.status) {
-          this.items.set(replyList<DutyItem>(reply.items));
-          this.showAttendantForm.set(true);
-        }
-      },
-      (error: unknown) => console.error('Could not load the duty roster', error),
-    );
+    void this.loadRoster();
     this.geolocation.getCurrentPosition().then(
       (position) => console.log(position.coords.latitude),
       (error: unknown) => console.error('Error getting location', errorText(error)),
@@ -84,6 +87,30 @@ export class KehadiranPage implements OnInit, OnDestroy {
         console.error('Could not watch the position', errorText(error));
         return null;
       });
+  }
+
+  /** The roster request; on failure the roster shown stays, with a message. */
+  async loadRoster(): Promise<void> {
+    try {
+      const reply = await this.api.getHariBertugasPegawai();
+      this.rosterFailed.set(false);
+      if (reply?.status) {
+        this.items.set(replyList<DutyItem>(reply.items));
+        this.showAttendantForm.set(true);
+      }
+    } catch (error) {
+      console.error('Could not load the duty roster', error);
+      this.rosterFailed.set(true);
+    }
+  }
+
+  /** Pull-to-refresh: the roster request again, then the spinner goes. */
+  async refresh(event: RefresherCustomEvent): Promise<void> {
+    try {
+      await this.loadRoster();
+    } finally {
+      await event.target.complete();
+    }
   }
 
   /** Tests the current position against the parliament rectangle; the outcome is only logged. */

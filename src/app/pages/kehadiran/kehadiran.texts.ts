@@ -11,6 +11,12 @@ export const LOADING_MESSAGE = 'Sila tunggu...';
 
 export const UPDATE_FAILED = 'Rekod kehadiran gagal dikemaskini';
 
+export const ROSTER_FAILED = {
+  message:
+    'Senarai hari bertugas gagal dimuatkan. Semak sambungan internet, kemudian tarik skrin ke bawah atau tekan Cuba lagi.',
+  retry: 'Cuba lagi',
+};
+
 export const FAILURE_TOAST = {
   header: 'Toast header',
   favorite: 'Favorite',

@@ -3,8 +3,8 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-/** Closes a screen that opens either as a dialog or on its own route. */
-export type DialogCloser = (result: unknown) => Promise<void>;
+/** Closes a screen that opens either as a dialog (with `role`, when given) or on its own route. */
+export type DialogCloser = (result: unknown, role?: string) => Promise<void>;
 
 /**
  * The closer of the screen being created (call it in an injection context): shown as a
@@ -15,13 +15,15 @@ export function injectDialogCloser(): DialogCloser {
   const dialog = inject(IonModalToken, { optional: true });
   const modalController = inject(ModalController);
   const navController = inject(NavController);
-  return async (result) => {
+  return async (result, role) => {
     if (!dialog) {
       navController.back();
       return;
     }
     try {
-      await modalController.dismiss(result);
+      await (role === undefined
+        ? modalController.dismiss(result)
+        : modalController.dismiss(result, role));
     } catch (error) {
       console.error('Could not close the dialog', error);
     }

@@ -13,6 +13,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNote } from '@ionic/angular/ion-note';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ReportListPageRoutingModule } from './report-list-routing.module';
@@ -37,6 +39,8 @@ import { ReportListPage } from './report-list.page';
     IonNote,
     IonButton,
     IonIcon,
+    IonRefresher,
+    IonRefresherContent,
   ],
   declarations: [ReportListPage],
 })

@@ -58,7 +58,31 @@ describe('ReportListPage', () => {
     fail(new Error('offline'));
     await showing;
     expect(page.entries()).toEqual([draft]);
+    expect(page.loadFailed()).toBe(true);
+
+    getListReport.mockResolvedValueOnce({ data: [] });
+    await page.load();
+    expect(page.loadFailed()).toBe(false);
+    expect(page.cards()).toEqual([]);
   });
+
+  it.each([
+    ['a reply', () => Promise.resolve({ data: [draft] })],
+    ['a failure', () => Promise.reject(new Error('offline'))],
+  ])(
+    'pull-to-refresh sends the request again and ends its spinner after %s',
+    async (_case, reply) => {
+      const page = createPage();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      getListReport.mockImplementation(reply as () => Promise<ReportListReply>);
+      const complete = vi.fn(() => Promise.resolve());
+      await page.refresh({ target: { complete } } as unknown as Parameters<
+        ReportListPage['refresh']
+      >[0]);
+      expect(getListReport).toHaveBeenCalledOnce();
+      expect(complete).toHaveBeenCalledOnce();
+    },
+  );
 
   it.each([{}, { data: null }, { data: 'rosak' }, null])(
     'shows no cards for a reply without a list of entries: %j',

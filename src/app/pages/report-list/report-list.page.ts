@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
@@ -8,6 +8,7 @@ import { Id, ReportEntry } from '../../services/api.types';
 import { replyList } from '../../services/reply-list';
 import { entryButton } from './entry-button';
 import { housePicture } from './house-picture';
+import { REPORT_LIST_TEXTS } from './report-list.texts';
 
 @Component({
   selector: 'app-report-list',
@@ -19,8 +20,12 @@ export class ReportListPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
 
+  readonly texts = REPORT_LIST_TEXTS;
+
   /** The entries of the last list reply, in its order. */
   readonly entries = signal<ReportEntry[]>([]);
+  /** The last request failed: the cards shown (if any) are those of an earlier reply. */
+  readonly loadFailed = signal(false);
 
   readonly cards = computed(() =>
     this.entries().map((entry) => ({
@@ -35,12 +40,27 @@ export class ReportListPage implements ViewWillEnter {
   }
 
   /** Fetches the list on every showing; the cards shown stay until a reply replaces them. */
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): Promise<void> {
+    return this.load();
+  }
+
+  /** Pull-to-refresh: the same request as a showing, then the spinner goes. */
+  async refresh(event: RefresherCustomEvent): Promise<void> {
+    try {
+      await this.load();
+    } finally {
+      await event.target.complete();
+    }
+  }
+
+  async load(): Promise<void> {
     try {
       const reply = await this.api.getListReport();
       this.entries.set(replyList<ReportEntry>(reply?.data));
+      this.loadFailed.set(false);
     } catch (error) {
       console.error('Could not load the report list', error);
+      this.loadFailed.set(true);
     }
   }
 

@@ -15,6 +15,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NativeLabelDirective } from '../../shared/native-label.directive';
 import { SharedModule } from '../../shared/shared.module';
 import { ReportPageRoutingModule } from './report-routing.module';
 import { ReportPage } from './report.page';
@@ -24,6 +25,7 @@ import {
   IonInputControl,
   IonPopoverElement,
 } from '../../shared/ionic-form-controls';
+import { SessionClockComponent } from './session-clock.component';
 
 @NgModule({
   imports: [
@@ -48,6 +50,8 @@ import {
     IonPopoverElement,
     IonButton,
     IonFooter,
+    NativeLabelDirective,
+    SessionClockComponent,
   ],
   declarations: [ReportPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

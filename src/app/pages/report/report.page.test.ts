@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Report } from '../../model/report';
 import { ApiService } from '../../services/api.service';
+import { Announcer } from '../../shared/announcer';
 import { ReportReply, UpdateReportReply } from '../../services/api.types';
 import { AuthenticationService } from '../../services/authentication.service';
 import { LocalStoreService } from '../../services/local-store.service';
@@ -827,6 +828,54 @@ describe('ReportPage save-points', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(editor.store.values.has(savePointKey(42, '12'))).toBe(true);
     await events.leave();
+  });
+});
+
+describe('ReportPage save time, session clock and announcements', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('"Simpan" shows and announces the time of a draft the server took; a failure shows none', async () => {
+    vi.setSystemTime(new Date(2026, 4, 12, 9, 41));
+    const editor = await openEditor();
+    const announce = vi.spyOn(TestBed.inject(Announcer), 'announce');
+    expect(editor.page.savedAt()).toBeNull();
+    expect(editor.page.sessionEndsAt()).toBe(Date.now() + minutes(30));
+
+    editor.replyToSubmissions(async () => Promise.reject(new Error('offline')));
+    editor.page.saveDraft();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(editor.page.savedAt()).toBeNull();
+
+    editor.replyToSubmissions(async () => ({ type: 'DRAFT' }));
+    editor.page.saveDraft();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(editor.page.savedAt()).toBe('09:41');
+    expect(announce).toHaveBeenCalledWith('Disimpan 09:41');
+
+    // A new load starts without a save time.
+    editor.page.ionViewWillEnter();
+    expect(editor.page.savedAt()).toBeNull();
+  });
+
+  it('a confirmation is announced and stops the session clock', async () => {
+    const editor = await openEditor();
+    const announce = vi.spyOn(TestBed.inject(Announcer), 'announce');
+    steps.serverConfirms(editor);
+    await steps.hantar(editor);
+    await steps.answerConfirm('YA')(editor);
+    expect(editor.page.state()).toBe('confirmed');
+    expect(announce).toHaveBeenCalledWith('Laporan telah dihantar');
+    expect(editor.page.sessionEndsAt()).toBeNull();
+    expect(editor.page.savedAt()).toBeNull();
+  });
+
+  it('the draft sent on leaving sets no save time', async () => {
+    const editor = await openEditor();
+    await steps.leave(editor);
+    expect(editor.submissions).toEqual([['DRAFT', true]]);
+    expect(editor.page.savedAt()).toBeNull();
+    expect(editor.page.sessionEndsAt()).toBeNull();
   });
 });
 

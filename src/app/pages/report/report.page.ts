@@ -24,6 +24,7 @@ import { Id, ReportReply } from '../../services/api.types';
 import { SavePointStore } from '../../services/save-point-store.service';
 import { printReportAddress } from '../../services/server-address';
 import { closeOverlays } from './close-overlays';
+import { Announcer } from '../../shared/announcer';
 import { AUTO_CLOSE_MS, SESSION_LENGTH_MS, editorState, holdsSession } from './editor-state';
 import { helpTopics } from './help-topics';
 import {
@@ -36,6 +37,7 @@ import {
 } from './report-forms';
 import { REPORT_TEXTS } from './report.texts';
 import { SavePointTriggers } from './save-point-triggers';
+import { DIALOG_NAMES, noteName, savedAtText } from './report-a11y';
 
 /** Dismissal roles of the continue-session question besides the cancel role. */
 const CONTINUE = 'continue';
@@ -72,8 +74,10 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
   private readonly loadingController = inject(LoadingController);
   private readonly modalController = inject(ModalController);
   private readonly toastController = inject(ToastController);
+  private readonly announcer = inject(Announcer);
 
   readonly texts = REPORT_TEXTS;
+  readonly noteName = noteName;
 
   /** The report id from the route, read on every load. */
   id = '';
@@ -131,6 +135,10 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     return house ? `assets/dewan_${house.toLowerCase()}.jpg` : null;
   });
   readonly bannerMissing = signal(false);
+  /** When the running session ends (the header's clock), or null while none runs. */
+  readonly sessionEndsAt = signal<number | null>(null);
+  /** "HH:mm" of the last draft the server took while the officer was editing. */
+  readonly savedAt = signal<string | null>(null);
   readonly help = computed(() => helpTopics(this.dewanType()));
 
   private timer?: ReturnType<typeof setTimeout>;
@@ -224,6 +232,7 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
   async load(): Promise<void> {
     this.isSessionValid.set(true);
     this.replyArrived.set(false);
+    this.savedAt.set(null);
     this.shown = true;
     this.cancelSessionTimer();
     const load = ++this.loadNumber;
@@ -434,6 +443,10 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
         this.isFormAlreadyConfirm.set(true);
         this.cancelSessionTimer();
         this.closeContinueQuestion();
+        this.announcer.announce('Laporan telah dihantar');
+      } else if (reply?.type === REPORT_DRAFT && this.shown && this.isSessionValid()) {
+        this.savedAt.set(savedAtText(new Date()));
+        this.announcer.announce(`Disimpan ${this.savedAt()}`);
       }
     } catch (error) {
       console.error('Could not save report', id, error);
@@ -441,6 +454,12 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     } finally {
       await loading?.dismiss();
     }
+  }
+
+  /** Enter or Space on a read-only display opens its dialog, as a tap does. */
+  onNoteKey(event: Event, ctrl: AbstractControl, title: string): void {
+    event.preventDefault();
+    void this.modalForm(ctrl, title);
   }
 
   /** Opens the long-text dialog for one rich-text field; only "SIMPAN" changes the field. */
@@ -453,6 +472,7 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
         title,
         edited: (value: unknown) => this.dialogEdited(ctrl, value),
       },
+      htmlAttributes: { 'aria-label': DIALOG_NAMES.longText },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<unknown>();
@@ -477,6 +497,7 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     const modal = await this.modalController.create({
       component: ModalInfoReportPage,
       componentProps: { type, sesi: sesitype },
+      htmlAttributes: { 'aria-label': DIALOG_NAMES.guidance },
     });
     await modal.present();
   }
@@ -492,6 +513,7 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     const modal = await this.modalController.create({
       component: ModalReportReviewPage,
       componentProps: { report: this.report, dewanType: this.dewanType(), id: this.id },
+      htmlAttributes: { 'aria-label': DIALOG_NAMES.preview },
     });
     await modal.present();
   }
@@ -675,11 +697,13 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
       this.timer = undefined;
       void this.presentContinueSession();
     }, this.getTimer());
+    this.sessionEndsAt.set(Date.now() + this.getTimer());
   }
 
   private cancelSessionTimer(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
+    this.sessionEndsAt.set(null);
   }
 
   /** Closes an open continue-session question without taking it as an answer. */

@@ -1,27 +1,38 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ReportFormPage } from './report-form.page';
+import { ReportFormPage, SAVE_ROLE } from './report-form.page';
 
 describe('ReportFormPage', () => {
   const modalController = { dismiss: vi.fn(() => Promise.resolve(true)) };
   const navController = { back: vi.fn() };
+  /** The discard question, answered with `answer` (its role) once shown. */
+  let answer: string | undefined;
+  const question = {
+    present: vi.fn(() => Promise.resolve()),
+    onDidDismiss: vi.fn(() => Promise.resolve({ role: answer })),
+  };
+  const alertController = { create: vi.fn(() => Promise.resolve(question)) };
+  let modal: HTMLIonModalElement;
 
   function openDialog(
     data: string | null,
     title = 'Catatan',
     edited?: (value: string | null) => void,
   ): ReportFormPage {
+    modal = document.createElement('ion-modal');
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: modalController },
         { provide: NavController, useValue: navController },
-        { provide: IonModalToken, useValue: document.createElement('ion-modal') },
+        { provide: AlertController, useValue: alertController },
+        { provide: IonModalToken, useValue: modal },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new ReportFormPage());
-    // As the modal controller hands over the inputs and its own element.
+    // As the modal controller hands over the inputs.
     Object.assign(page, { data, title, edited });
     page.ionViewWillEnter();
     return page;
@@ -38,7 +49,7 @@ describe('ReportFormPage', () => {
 
     await page.dismiss();
 
-    expect(modalController.dismiss).toHaveBeenCalledExactlyOnceWith({ value });
+    expect(modalController.dismiss).toHaveBeenCalledExactlyOnceWith({ value }, SAVE_ROLE);
   });
 
   it('tells the opener of every change and gives back the edited text', async () => {
@@ -52,8 +63,45 @@ describe('ReportFormPage', () => {
       ['<p>lama</p>'],
       ['<p style="text-align: center;">baru</p>'],
     ]);
-    expect(modalController.dismiss).toHaveBeenCalledWith({
-      value: '<p style="text-align: center;">baru</p>',
+    expect(modalController.dismiss).toHaveBeenCalledWith(
+      { value: '<p style="text-align: center;">baru</p>' },
+      SAVE_ROLE,
+    );
+  });
+
+  describe('closed in another way than "SIMPAN"', () => {
+    /** The dialog's answer to a close with `role`. */
+    function mayClose(role: string): Promise<boolean> {
+      const canDismiss = modal.canDismiss as (data: unknown, role: string) => Promise<boolean>;
+      return canDismiss(undefined, role);
+    }
+
+    it.each(['backdrop', 'back', 'gesture'])('unchanged text closes at once (%s)', async (role) => {
+      openDialog('<p>lama</p>');
+      await expect(mayClose(role)).resolves.toBe(true);
+      expect(alertController.create).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['keeps the dialog open', 'cancel', false],
+      ['keeps the dialog open when the question is closed otherwise', undefined, false],
+      ['closes after "BUANG"', 'discard', true],
+    ])('changed text asks first and %s', async (_case, role, closes) => {
+      const page = openDialog('<p>lama</p>');
+      page.formNote.controls.data.setValue('<p>baru</p>');
+      page.formNote.markAsDirty();
+      answer = role;
+      await expect(mayClose('backdrop')).resolves.toBe(closes);
+      expect(alertController.create).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({ header: 'Buang perubahan?' }),
+      );
+    });
+
+    it.each([SAVE_ROLE, 'session-ended'])('a close by the app (%s) never asks', async (role) => {
+      const page = openDialog('<p>lama</p>');
+      page.formNote.markAsDirty();
+      await expect(mayClose(role)).resolves.toBe(true);
+      expect(alertController.create).not.toHaveBeenCalled();
     });
   });
 });

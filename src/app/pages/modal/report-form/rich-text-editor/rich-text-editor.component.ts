@@ -80,6 +80,9 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
       parseOptions: PARSE_OPTIONS,
       content: this.initialHtml ?? '',
       editable: !this.disabled,
+      editorProps: {
+        attributes: { role: 'textbox', 'aria-multiline': 'true', 'aria-label': this.texts.surface },
+      },
       onUpdate: () => this.onChange(storedHtml(editor)),
       onTransaction: () => this.toolbar.set(toolbarState(editor)),
       onBlur: () => this.onTouched(),

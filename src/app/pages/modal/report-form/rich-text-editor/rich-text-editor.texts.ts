@@ -10,6 +10,8 @@ export const TOOLBAR_TEXTS = {
   underline: 'Garis bawah',
   decreaseIndent: 'Kurangkan inden',
   increaseIndent: 'Tambah inden',
+  toolbar: 'Format teks',
+  surface: 'Teks catatan',
 };
 
 export const BLOCK_STYLE_CHOICES: { style: BlockStyle; label: string }[] = [

@@ -1,0 +1,38 @@
+import { noteName, savedAtText } from './report-a11y';
+import { minutesLeft } from './session-clock.component';
+
+describe('editor names and times', () => {
+  it.each([
+    ['Penangguhan Persidangan', 'Penangguhan Persidangan, tekan untuk menulis'],
+    [
+      'Peraturan Mesyuarat 17 : Butir mengenai perkara yang\nmenyentuh LTM',
+      'Peraturan Mesyuarat 17 : Butir mengenai perkara yang menyentuh LTM, tekan untuk menulis',
+    ],
+    [
+      'Butir mengenai perkara yang menyentuh LTM  (Sesi Pagi)',
+      'Butir mengenai perkara yang menyentuh LTM (Sesi Pagi), tekan untuk menulis',
+    ],
+  ])('a display for %j is named %j', (title, name) => {
+    expect(noteName(title)).toBe(name);
+  });
+
+  it.each([
+    [new Date(2026, 4, 12, 9, 5), '09:05'],
+    [new Date(2026, 4, 12, 0, 0), '00:00'],
+    [new Date(2026, 4, 12, 23, 59, 59), '23:59'],
+  ])('a save at %s reads %s', (at, text) => {
+    expect(savedAtText(at)).toBe(text);
+  });
+
+  const MINUTE = 60_000;
+  it.each([
+    [30 * MINUTE, 30],
+    [29 * MINUTE + 1, 30],
+    [29 * MINUTE, 29],
+    [1, 1],
+    [0, 0],
+    [-5 * MINUTE, 0],
+  ])('%d ms before the end, the clock shows %d minutes', (left, minutes) => {
+    expect(minutesLeft(1_000_000 + left, 1_000_000)).toBe(minutes);
+  });
+});
