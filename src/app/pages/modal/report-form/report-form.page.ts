@@ -42,7 +42,7 @@ let entryRemoved: Promise<void> = Promise.resolve();
 export class ReportFormPage implements ViewWillEnter, OnDestroy {
   private readonly close = injectDialogCloser();
   /** The dialog element, when the page is shown as a dialog. */
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly dialog = inject(IonModalToken, { optional: true });
   private readonly alertController = inject(AlertController);
 
   /** The field's current value: HTML, or null for a field never written. */
@@ -69,8 +69,8 @@ export class ReportFormPage implements ViewWillEnter, OnDestroy {
     this.formNote.setValue({ data: this.data ?? null });
     this.formNote.markAsPristine();
     this.shownTitle.set(this.title ?? '');
-    if (this.modal) {
-      this.modal.canDismiss = (_data, role) => this.mayClose(role);
+    if (this.dialog) {
+      this.dialog.canDismiss = (_data, role) => this.mayClose(role);
       void this.holdBack();
     }
   }
@@ -79,7 +79,7 @@ export class ReportFormPage implements ViewWillEnter, OnDestroy {
   private async holdBack(): Promise<void> {
     // A dialog closed just before may still be taking its entry out of the history.
     await entryRemoved;
-    if (this.modal && !this.destroyed && !history.state?.[HISTORY_MARK]) {
+    if (this.dialog && !this.destroyed && !history.state?.[HISTORY_MARK]) {
       history.pushState({ ...history.state, [HISTORY_MARK]: true }, '');
       this.holdsEntry = true;
       addEventListener('popstate', this.onBack);
@@ -124,10 +124,10 @@ export class ReportFormPage implements ViewWillEnter, OnDestroy {
 
   /** Back took the dialog's history entry: close, or put the entry back to keep writing. */
   private async backPressed(): Promise<void> {
-    if (history.state?.[HISTORY_MARK] || !this.modal) {
+    if (history.state?.[HISTORY_MARK] || !this.dialog) {
       return;
     }
-    const closed = await this.modal.dismiss(undefined, 'back');
+    const closed = await this.dialog.dismiss(undefined, 'back');
     if (!closed) {
       history.pushState({ ...history.state, [HISTORY_MARK]: true }, '');
     }
