@@ -10,16 +10,13 @@ import Fastify, {
 import { isUtf8 } from 'node:buffer';
 import { resolve } from 'node:path';
 import type { ReportDatabase } from './database.js';
-import { EditingLocks } from './locks.js';
-import { comesFromAllowedOrigin } from './origin-check.js';
-import { PasswordChecker } from './passwords.js';
 import { guessLimiter, type GuessLimitSettings } from './guess-limits.js';
-import { attendanceEndpoints } from './routes/attendance.js';
-import { queryText, type EndpointContext, type Endpoints } from './routes/endpoint.js';
-import { loginEndpoints } from './routes/login.js';
-import { passwordResetEndpoints } from './routes/password-reset.js';
-import { printEndpoints } from './routes/print.js';
-import { reportEndpoints } from './routes/reports.js';
+import { databasePlugin } from './plugins/database.js';
+import { locksPlugin } from './plugins/locks.js';
+import { outboxPlugin } from './plugins/outbox.js';
+import { ENTRY, endpointConstraint, endpointOf, firstQueryValues } from './routes/endpoint.js';
+import { endpoints } from './routes/index.js';
+import { schemaRefusal } from './schemas.js';
 import { securityHeaders } from './security-headers.js';
 import { InvalidInput } from './validation.js';
 
@@ -43,7 +40,8 @@ export interface ServerOptions {
   serverFactory?: FastifyServerFactory;
 }
 
-const ENTRY = '/index.php';
+/** The methods of the endpoints; at `/index.php` others are not even a route. */
+const ENDPOINT_METHODS = ['GET', 'HEAD', 'POST'];
 
 function errorReply(message: string) {
   return { status: 'error', message };
@@ -60,10 +58,29 @@ function parseJsonBody(body: Buffer): unknown {
   }
 }
 
-/** The report server: every endpoint at `/index.php?r=<route>`, and the app when given. */
+/**
+ * The report server: every endpoint at `/index.php?r=<endpoint>`, on the database, locks and
+ * outbox of its plugins, and the app when given. Every error is answered by one handler.
+ */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const server = Fastify({
     bodyLimit: options.bodyLimit,
+    routerOptions: {
+      querystringParser: firstQueryValues,
+      constraints: { endpoint: endpointConstraint },
+    },
+    ajv: {
+      customOptions: {
+        // Values are taken as sent: a number is no text, and text no number.
+        coerceTypes: false,
+        removeAdditional: false,
+        // An id is text or a number (`ID`).
+        allowUnionTypes: true,
+        // Errors carry their schema, from which the refusal says what a value must be.
+        verbose: true,
+      },
+    },
+    schemaErrorFormatter: schemaRefusal,
     ...(options.serverFactory && { serverFactory: options.serverFactory }),
   });
 
@@ -97,43 +114,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await server.register(compress, { threshold: 1024 });
   await server.register(rateLimit, { global: false });
 
-  const corsOrigins = options.corsOrigins ?? [];
-  if (corsOrigins.length > 0) {
-    await server.register(cors, { origin: corsOrigins });
+  if (options.corsOrigins?.length) {
+    await server.register(cors, { origin: options.corsOrigins });
   }
 
-  const context: EndpointContext = {
-    database: options.database,
-    locks: new EditingLocks(options.database, options.lockMs, options.now),
-    passwords: new PasswordChecker(),
-    outboxDir: options.outboxDir,
+  await server.register(databasePlugin, { database: options.database });
+  await server.register(locksPlugin, { lengthMs: options.lockMs, now: options.now });
+  await server.register(outboxPlugin, { folder: options.outboxDir });
+  await server.register(endpoints, {
+    corsOrigins: options.corsOrigins ?? [],
     limitGuesses: guessLimiter(server, options.guessLimits),
-  };
-  const endpoints: Endpoints = {
-    ...loginEndpoints(context),
-    ...reportEndpoints(context),
-    ...attendanceEndpoints(context),
-    ...passwordResetEndpoints(context),
-    ...printEndpoints(context),
-  };
-
-  server.route({
-    method: ['GET', 'POST'],
-    url: ENTRY,
-    async handler(request, reply) {
-      reply.header('cache-control', 'no-store');
-      const route = queryText(request, 'r');
-      const endpoint = endpoints[route];
-      if (!endpoint || endpoint.method !== (request.method === 'HEAD' ? 'GET' : request.method)) {
-        return reply.code(404).send(errorReply(`no ${request.method} route "${route}"`));
-      }
-      if (route.startsWith('api/') && !comesFromAllowedOrigin(request, corsOrigins)) {
-        return reply
-          .code(403)
-          .send(errorReply('requests from another origin are refused (see --cors)'));
-      }
-      return endpoint.handle(request, reply);
-    },
   });
 
   if (options.appDir) {
@@ -141,7 +131,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   }
   server.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    if (options.appDir && request.method === 'GET' && path !== ENTRY) {
+    if (path === ENTRY && ENDPOINT_METHODS.includes(request.method)) {
+      const endpoint = endpointOf(request.url);
+      return reply
+        .code(404)
+        .header('cache-control', 'no-store')
+        .send(errorReply(`no ${request.method} route "${endpoint}"`));
+    }
+    if (options.appDir && request.method === 'GET') {
       return reply.sendFile('index.html');
     }
     return reply.code(404).send(errorReply(`nothing at ${request.method} ${path}`));

@@ -19,12 +19,18 @@ export class TooManyAttempts extends Error {
 /** Counts one attempt of `request`; throws `TooManyAttempts` past either limit. */
 export type GuessCheck = (request: FastifyRequest) => Promise<void>;
 
+/** Makes the check of one kind of attempt, counted per user name (`userNameOf`) and address. */
+export type GuessLimiter = (
+  kind: GuessKind,
+  userNameOf: (request: FastifyRequest) => string,
+) => GuessCheck;
+
 /**
  * Makes the check of one kind of attempt, counted per user name (`userNameOf`) and per client
  * address, with the rate-limit plugin's store; the server must have registered the plugin.
  */
-export function guessLimiter(server: FastifyInstance, settings: GuessLimitSettings) {
-  return (kind: GuessKind, userNameOf: (request: FastifyRequest) => string): GuessCheck => {
+export function guessLimiter(server: FastifyInstance, settings: GuessLimitSettings): GuessLimiter {
+  return (kind, userNameOf) => {
     const perAddress = server.createRateLimit({
       max: kind === 'login' ? settings.loginPerAddress : settings.resetPerAddress,
       timeWindow: settings.windowMs,

@@ -1,31 +1,35 @@
-import { InvalidInput, requireId, requireObject } from '../validation.js';
-import { queryText, type EndpointContext, type Endpoints } from './endpoint.js';
+import type { FastifyPluginAsync } from 'fastify';
+import { ID, objectOf, queryOf } from '../schemas.js';
+import { ENTRY } from './endpoint.js';
 
-export function attendanceEndpoints({ database }: EndpointContext): Endpoints {
-  return {
-    'api/pegawai-bertugas': {
-      method: 'GET',
-      handle(request) {
-        const items = database.dutiesToConfirm(queryText(request, 'user_id')).map((duty) => ({
-          id: duty.id,
-          sidang: duty.sidang,
-          tarikh_bertugas: duty.date,
-          attend: 0,
-        }));
-        return { status: items.length > 0, items };
-      },
+export const attendanceRoutes: FastifyPluginAsync = async (server) => {
+  const { database } = server;
+
+  server.route<{ Querystring: { user_id: string } }>({
+    method: 'GET',
+    url: ENTRY,
+    constraints: { endpoint: 'api/pegawai-bertugas' },
+    schema: { querystring: queryOf('user_id') },
+    handler(request) {
+      const items = database.dutiesToConfirm(request.query.user_id).map((duty) => ({
+        id: duty.id,
+        sidang: duty.sidang,
+        tarikh_bertugas: duty.date,
+        attend: 0,
+      }));
+      return { status: items.length > 0, items };
     },
-    'api/update-attendant': {
-      method: 'POST',
-      async handle(request) {
-        const body = requireObject(request.body, 'body');
-        const id = requireId(body, 'id', 'body');
-        if (body['attend'] !== 1) {
-          throw new InvalidInput('body.attend must be the number 1');
-        }
-        const confirmed = await database.write(() => database.confirmAttendance(String(id)));
-        return { status: confirmed ? 'success' : 'failed' };
-      },
+  });
+
+  server.route<{ Body: { id: string | number; attend: 1 } }>({
+    method: 'POST',
+    url: ENTRY,
+    constraints: { endpoint: 'api/update-attendant' },
+    schema: { body: objectOf({ id: ID, attend: { const: 1 } }) },
+    async handler(request) {
+      const id = String(request.body.id);
+      const confirmed = await database.write(() => database.confirmAttendance(id));
+      return { status: confirmed ? 'success' : 'failed' };
     },
-  };
-}
+  });
+};

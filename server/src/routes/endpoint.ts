@@ -1,35 +1,52 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { ReportDatabase } from '../database.js';
-import type { guessLimiter } from '../guess-limits.js';
-import type { EditingLocks } from '../locks.js';
-import type { PasswordChecker } from '../passwords.js';
+import type { FastifyServerOptions } from 'fastify';
 
-/** What every endpoint may use. */
-export interface EndpointContext {
-  database: ReportDatabase;
-  locks: EditingLocks;
-  passwords: PasswordChecker;
-  /** Folder where the e-mails of password resets are written. */
-  outboxDir: string;
-  /** Makes the check that limits sign-in or reset attempts per user name and address. */
-  limitGuesses: ReturnType<typeof guessLimiter>;
+/** Every endpoint answers at this path; the query value `r` names it. */
+export const ENTRY = '/index.php';
+
+/**
+ * The values of a query string, the first of each key where one is repeated, as the app and
+ * its server have always read them.
+ */
+export function firstQueryValues(text: string): Record<string, string> {
+  // Later entries win in `fromEntries`: reversed, the first of each key does.
+  return Object.fromEntries([...new URLSearchParams(text)].reverse());
 }
 
-/** One value of the route `r` of `/index.php`. */
-export interface Endpoint {
-  method: 'GET' | 'POST';
-  handle(request: FastifyRequest, reply: FastifyReply): unknown;
+/** The endpoint a request names: the query value `r` of its URL (the empty text when none). */
+export function endpointOf(url: string): string {
+  const query = url.indexOf('?');
+  return query < 0 ? '' : (firstQueryValues(url.slice(query + 1))['r'] ?? '');
 }
 
-export type Endpoints = Record<string, Endpoint>;
+type ConstraintStrategy = NonNullable<
+  NonNullable<FastifyServerOptions['routerOptions']>['constraints']
+>[string];
+type RouteStore = ReturnType<ConstraintStrategy['storage']>;
 
-/** A query value as text; a missing or repeated key reads as the empty text or the first. */
-export function queryText(request: FastifyRequest, key: string): string {
-  const value = (request.query as Record<string, string | string[] | undefined>)[key];
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
+/**
+ * The route constraint `endpoint`: each endpoint is its own route at `/index.php`, chosen by
+ * the query value `r`. A request for no known endpoint finds no route there; requests at
+ * other paths (the app's files) name none and find their routes as before.
+ */
+export const endpointConstraint: ConstraintStrategy = {
+  name: 'endpoint',
+  mustMatchWhenDerived: false,
+  storage(): RouteStore {
+    const routes = new Map<string, Parameters<RouteStore['set']>[1]>();
+    return {
+      get: (endpoint) => routes.get(endpoint) ?? null,
+      set: (endpoint, route) => void routes.set(endpoint, route),
+    };
+  },
+  deriveConstraint: (request) => endpointOf(request.url ?? ''),
+};
 
 /** A request for something that does not exist: answered with HTTP 404 and the message. */
 export class NotFound extends Error {
   readonly statusCode = 404;
+}
+
+/** A request that the server will not answer: HTTP 403 and the message. */
+export class Forbidden extends Error {
+  readonly statusCode = 403;
 }

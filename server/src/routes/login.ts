@@ -1,28 +1,35 @@
+import type { FastifyPluginAsync } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { isJsonObject, requireObject, requireString } from '../validation.js';
-import type { EndpointContext, Endpoints } from './endpoint.js';
+import type { GuessLimiter } from '../guess-limits.js';
+import { objectOf, STRING } from '../schemas.js';
+import { ENTRY } from './endpoint.js';
 
-export function loginEndpoints({ database, passwords, limitGuesses }: EndpointContext): Endpoints {
-  const countAttempt = limitGuesses('login', (request) =>
-    isJsonObject(request.body) ? String(request.body['username']) : '',
-  );
-  return {
-    'api/login': {
-      method: 'POST',
-      async handle(request) {
-        const body = requireObject(request.body, 'body');
-        const username = requireString(body, 'username', 'body');
-        const password = requireString(body, 'password', 'body');
-        await countAttempt(request);
-        const officer = database.findOfficerByUsername(username);
-        const passwordMatches = await passwords.check(password, officer?.passwordHash);
-        if (!officer || !passwordMatches) {
-          return { auth: 'failed' };
-        }
-        // The app keeps the token but never sends it back, so the server keeps no copy.
-        const token = randomBytes(32).toString('base64url');
-        return { auth: 'success', token, user_id: officer.userId, realname: officer.realname };
-      },
-    },
-  };
+interface LoginBody {
+  username: string;
+  password: string;
 }
+
+export const loginRoutes: FastifyPluginAsync<{ limitGuesses: GuessLimiter }> = async (
+  server,
+  { limitGuesses },
+) => {
+  const countAttempt = limitGuesses('login', (request) => (request.body as LoginBody).username);
+  server.route<{ Body: LoginBody }>({
+    method: 'POST',
+    url: ENTRY,
+    constraints: { endpoint: 'api/login' },
+    schema: { body: objectOf({ username: STRING, password: STRING }) },
+    async handler(request) {
+      const { username, password } = request.body;
+      await countAttempt(request);
+      const officer = server.database.findOfficerByUsername(username);
+      const passwordMatches = await server.passwords.check(password, officer?.passwordHash);
+      if (!officer || !passwordMatches) {
+        return { auth: 'failed' };
+      }
+      // The app keeps the token but never sends it back, so the server keeps no copy.
+      const token = randomBytes(32).toString('base64url');
+      return { auth: 'success', token, user_id: officer.userId, realname: officer.realname };
+    },
+  });
+};

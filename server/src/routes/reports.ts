@@ -1,81 +1,97 @@
-import { emptyReportData, REPORT_STATUSES } from '../report-data.js';
-import {
-  parseReportText,
-  requireBoolean,
-  requireObject,
-  requireOneOf,
-  requireString,
-} from '../validation.js';
-import { NotFound, queryText, type EndpointContext, type Endpoints } from './endpoint.js';
+import type { FastifyPluginAsync } from 'fastify';
+import { emptyReportData, REPORT_STATUSES, type ReportStatus } from '../report-data.js';
+import { BOOLEAN, objectOf, queryOf, STRING } from '../schemas.js';
+import { parseReportText } from '../validation.js';
+import { ENTRY, NotFound } from './endpoint.js';
 
-export function reportEndpoints({ database, locks }: EndpointContext): Endpoints {
-  return {
-    'api/get-list-report': {
-      method: 'GET',
-      handle(request) {
-        const data = database.dutiesNewestFirst(queryText(request, 'uid')).map((duty) => ({
-          id: duty.id,
-          type: duty.type,
-          sidang: duty.sidang,
-          date: duty.date,
-          attend: duty.attend ? 1 : 2,
-          status_report: duty.statusReport,
-        }));
-        return { data };
-      },
+interface UpdateBody {
+  id: string;
+  report: string;
+  type: ReportStatus;
+  releaseLock: boolean;
+}
+
+export const reportRoutes: FastifyPluginAsync = async (server) => {
+  const { database, locks } = server;
+
+  server.route<{ Querystring: { uid: string } }>({
+    method: 'GET',
+    url: ENTRY,
+    constraints: { endpoint: 'api/get-list-report' },
+    schema: { querystring: queryOf('uid') },
+    handler(request) {
+      const data = database.dutiesNewestFirst(request.query.uid).map((duty) => ({
+        id: duty.id,
+        type: duty.type,
+        sidang: duty.sidang,
+        date: duty.date,
+        attend: duty.attend ? 1 : 2,
+        status_report: duty.statusReport,
+      }));
+      return { data };
     },
-    'api/get-report': {
-      method: 'GET',
-      async handle(request, reply) {
-        const id = queryText(request, 'id');
-        const uid = queryText(request, 'uid');
-        if (!database.findOfficer(uid)) {
-          throw new NotFound(`no officer has the user id "${uid}"`);
-        }
-        const duty = database.findDuty(id);
-        if (!duty) {
+  });
+
+  server.route<{ Querystring: { id: string; uid: string } }>({
+    method: 'GET',
+    url: ENTRY,
+    constraints: { endpoint: 'api/get-report' },
+    schema: { querystring: queryOf('id', 'uid') },
+    async handler(request, reply) {
+      const { id, uid } = request.query;
+      if (!database.findOfficer(uid)) {
+        throw new NotFound(`no officer has the user id "${uid}"`);
+      }
+      const duty = database.findDuty(id);
+      if (!duty) {
+        throw new NotFound(`no report has the id "${id}"`);
+      }
+      const confirmed = duty.statusReport === 'CONFIRM';
+      const head = JSON.stringify({
+        sidang: duty.sidang,
+        type: duty.type,
+        status: duty.statusReport,
+        lock_flag: !confirmed && !(await database.write(() => locks.take(id, uid))),
+      });
+      // The report data goes out as the JSON text that was checked and stored.
+      const data = duty.data ?? JSON.stringify(emptyReportData());
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(`${head.slice(0, -1)},"data":${data}}`);
+    },
+  });
+
+  server.route<{ Body: UpdateBody }>({
+    method: 'POST',
+    url: ENTRY,
+    constraints: { endpoint: 'api/update-report' },
+    schema: {
+      body: objectOf({
+        id: STRING,
+        report: STRING,
+        type: { enum: REPORT_STATUSES },
+        releaseLock: BOOLEAN,
+      }),
+    },
+    handler(request) {
+      const { id, report, type, releaseLock } = request.body;
+      parseReportText(report, 'body.report');
+      return database.write(() => {
+        const status = database.reportStatus(id);
+        if (status === undefined) {
           throw new NotFound(`no report has the id "${id}"`);
         }
-        const confirmed = duty.statusReport === 'CONFIRM';
-        const head = JSON.stringify({
-          sidang: duty.sidang,
-          type: duty.type,
-          status: duty.statusReport,
-          lock_flag: !confirmed && !(await database.write(() => locks.take(id, uid))),
-        });
-        // The report data goes out as the JSON text that was checked and stored.
-        const data = duty.data ?? JSON.stringify(emptyReportData());
-        return reply
-          .type('application/json; charset=utf-8')
-          .send(`${head.slice(0, -1)},"data":${data}}`);
-      },
+        if (status === 'CONFIRM') {
+          return { type: 'CONFIRM' };
+        }
+        database.saveReport(id, report, type);
+        if (releaseLock || type === 'CONFIRM') {
+          locks.release(id);
+        } else {
+          locks.renew(id);
+        }
+        return { type };
+      });
     },
-    'api/update-report': {
-      method: 'POST',
-      handle(request) {
-        const body = requireObject(request.body, 'body');
-        const id = requireString(body, 'id', 'body');
-        const reportText = requireString(body, 'report', 'body');
-        const type = requireOneOf(body, 'type', 'body', REPORT_STATUSES);
-        const releaseLock = requireBoolean(body, 'releaseLock', 'body');
-        parseReportText(reportText, 'body.report');
-        return database.write(() => {
-          const status = database.reportStatus(id);
-          if (status === undefined) {
-            throw new NotFound(`no report has the id "${id}"`);
-          }
-          if (status === 'CONFIRM') {
-            return { type: 'CONFIRM' };
-          }
-          database.saveReport(id, reportText, type);
-          if (releaseLock || type === 'CONFIRM') {
-            locks.release(id);
-          } else {
-            locks.renew(id);
-          }
-          return { type };
-        });
-      },
-    },
-  };
-}
+  });
+};
