@@ -142,6 +142,88 @@ describe('a refused body answers 400 with what is wrong and changes nothing', ()
       { id: 12, attend: '1' },
       'body.attend must be the number 1',
     ],
+    // Values are taken as sent: none of these is converted into what the key asks for.
+    ['api/login', 'JSON text', '"880101145678"', 'body must be a JSON object'],
+    [
+      'api/login',
+      'a number as password',
+      { ...login, password: 1234 },
+      'body.password must be a string',
+    ],
+    [
+      'api/login',
+      'null as password',
+      { ...login, password: null },
+      'body.password must be a string',
+    ],
+    [
+      'api/update-report',
+      'the report text in a list',
+      { ...draft(reportData()), report: [JSON.stringify(reportData())] },
+      'body.report must be a string',
+    ],
+    [
+      'api/update-report',
+      'releaseLock as 0',
+      { ...draft(reportData()), releaseLock: 0 },
+      'body.releaseLock must be true or false',
+    ],
+    [
+      'api/update-report',
+      'releaseLock as null',
+      { ...draft(reportData()), releaseLock: null },
+      'body.releaseLock must be true or false',
+    ],
+    [
+      'api/update-report',
+      'the status in a list',
+      { ...draft(reportData()), type: ['DRAFT'] },
+      'body.type must be one of "DRAFT", "CONFIRM"',
+    ],
+    [
+      'api/update-attendant',
+      'the id in a list',
+      { id: [12], attend: 1 },
+      'body.id must be a string or a number',
+    ],
+    [
+      'api/update-attendant',
+      'null as id',
+      { id: null, attend: 1 },
+      'body.id must be a string or a number',
+    ],
+    [
+      'api/update-attendant',
+      'attend as true',
+      { id: 12, attend: true },
+      'body.attend must be the number 1',
+    ],
+    ['api/update-attendant', 'without attend', { id: 12 }, 'body.attend must be the number 1'],
+    // The first key that is wrong, in the order of the body, is the one named.
+    [
+      'api/login',
+      'a number as user name and no password',
+      { username: 880101145678 },
+      'body.username must be a string',
+    ],
+    [
+      'api/update-report',
+      'a number as id and no status',
+      { id: 11, report: '{}', releaseLock: false },
+      'body.id must be a string',
+    ],
+    [
+      'api/update-report',
+      'an unknown status and no releaseLock',
+      { id: '11', report: '{}', type: 'FINAL' },
+      'body.type must be one of "DRAFT", "CONFIRM"',
+    ],
+    [
+      'api/update-attendant',
+      'attend other than 1 and no id',
+      { attend: 2 },
+      'body.id must be a string or a number',
+    ],
   ])('%s: %s', async (route, _case, body, message) => {
     const before = test.storedRows();
 
@@ -204,8 +286,10 @@ describe('unknown routes', () => {
     ['POST', '/index.php?r=api/get-report&id=11&uid=1', 'no POST route "api/get-report"'],
     ['GET', '/index.php?r=api/login', 'no GET route "api/login"'],
     ['GET', '/report/5', 'nothing at GET /report/5'],
+    ['PUT', '/index.php?r=api/login', 'nothing at PUT /index.php'],
+    ['GET', '/index.php?r=API/get-list-report&uid=1', 'no GET route "API/get-list-report"'],
   ] as const)('%s %s answers 404 JSON', async (method, url, message) => {
-    const reply = await test.send(method, url, method === 'POST' ? '{}' : undefined, {
+    const reply = await test.send(method, url, method === 'GET' ? undefined : '{}', {
       'content-type': 'text/plain',
     });
 

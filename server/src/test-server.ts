@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, HTTPMethods } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -49,7 +49,7 @@ export async function startTestServer(
   });
 
   async function send(
-    method: 'GET' | 'POST',
+    method: HTTPMethods,
     url: string,
     payload?: string,
     headers: Record<string, string> = {},

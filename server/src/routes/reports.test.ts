@@ -67,6 +67,13 @@ describe('api/get-report', () => {
     expect(reply.statusCode).toBe(404);
     expect(reply.json).toEqual({ status: 'error', message });
   });
+
+  it('reads the first of a query value sent twice, as text whatever it looks like', async () => {
+    expect((await test.get('api/get-report&id=D-21&id=999&uid=P-2&uid=99')).statusCode).toBe(200);
+    expect((await test.get('api/get-report&id=%31%31&uid=1')).json).toMatchObject({
+      type: 'RAKYAT',
+    });
+  });
 });
 
 describe('the editing lock', () => {
