@@ -37,20 +37,29 @@ export interface RichTextItem {
   /** The title of the long-text dialog. */
   title: string;
   help: HelpRule;
+  /** The editor's operation that refreshes the item's display. */
+  refresh: string;
 }
 
 export type LayoutItem = TimeItem | CountItem | RichTextItem;
 
-/** A line of a section between its items. */
+/** A line of a section between its items: a heading, or a band across the panel. */
 export interface LayoutText {
-  kind: 'subheading' | 'band';
+  kind: 'subheading';
   text: string;
 }
 
-export type LayoutRow = LayoutItem | LayoutText;
+export interface LayoutBand {
+  kind: 'band';
+  text: string;
+}
+
+export type LayoutRow = LayoutItem | LayoutText | LayoutBand;
 
 export interface SectionLayout {
   key: SectionKey;
+  /** The name of the editor's form of this section, after "form_". */
+  form: string;
   heading: string;
   /** The houses whose reports show this section. */
   houses: readonly House[];
@@ -61,7 +70,12 @@ const BOTH: readonly House[] = ['RAKYAT', 'NEGARA'];
 const RAKYAT_ONLY: readonly House[] = ['RAKYAT'];
 const LTM_PARTICULARS = 'Butir mengenai perkara yang menyentuh LTM';
 
-function questionRows(unanswered: string, title: string, help: HelpRule): LayoutRow[] {
+function questionRows(
+  unanswered: string,
+  title: string,
+  help: HelpRule,
+  refresh: string,
+): LayoutRow[] {
   return [
     { kind: 'time', key: 'masa_mula', label: 'Masa Mula' },
     { kind: 'time', key: 'masa_tamat', label: 'Masa Tamat' },
@@ -86,11 +100,18 @@ function questionRows(unanswered: string, title: string, help: HelpRule): Layout
       printCaption: 'Catatan',
       title,
       help,
+      refresh,
     },
   ];
 }
 
-function particulars(key: string, label: readonly string[], title: string, help: HelpRule) {
+function particulars(
+  key: string,
+  label: readonly string[],
+  title: string,
+  help: HelpRule,
+  refresh: string,
+) {
   const item: RichTextItem = {
     kind: 'richText',
     key,
@@ -99,6 +120,7 @@ function particulars(key: string, label: readonly string[], title: string, help:
     printCaption: LTM_PARTICULARS,
     title,
     help,
+    refresh,
   };
   return item;
 }
@@ -107,24 +129,31 @@ function particulars(key: string, label: readonly string[], title: string, help:
 export const REPORT_LAYOUT: readonly SectionLayout[] = [
   {
     key: 'section1',
+    form: 'menteri',
     heading: 'Waktu Pertanyaan Menteri (MQT)',
     houses: RAKYAT_ONLY,
-    rows: questionRows('Soalan tidak dijawab LTM', 'Catatan Waktu Pertanyaan Menteri', {
-      topic: 'menteri',
-    }),
+    rows: questionRows(
+      'Soalan tidak dijawab LTM',
+      'Catatan Waktu Pertanyaan Menteri',
+      { topic: 'menteri' },
+      'form_menteri_Change',
+    ),
   },
   {
     key: 'section2',
+    form: 'lisan',
     heading: 'Pertanyaan-pertanyaan Bagi Jawab Lisan',
     houses: BOTH,
     rows: questionRows(
       'Soalan tidak dijawab oleh LTM',
       'Catatan Pertanyaan-pertanyaan Bagi Jawab Lisan',
       { topic: 'jawab_lisan_dewan_', perHouse: true },
+      'form_lisan_Change',
     ),
   },
   {
     key: 'section3',
+    form: 'aturan',
     heading: 'Aturan Mesyuarat dan Usul-usul',
     houses: BOTH,
     rows: [
@@ -134,6 +163,7 @@ export const REPORT_LAYOUT: readonly SectionLayout[] = [
         ['Butir mengenai perkara yang', 'menyentuh LTM'],
         'Butir mengenai perkara yang menyentuh LTM  (Sesi Pagi)',
         { topic: 'usul_dewan_', perHouse: true, sesitype: 1 },
+        'form_aturan_1_Change',
       ),
       { kind: 'band', text: 'Waktu Rehat : 1.00 Petang - 2.30 Petang' },
       { kind: 'subheading', text: 'SESI PETANG' },
@@ -142,11 +172,13 @@ export const REPORT_LAYOUT: readonly SectionLayout[] = [
         ['Butir mengenai perkara yang', 'menyentuh LTM'],
         'Butir mengenai perkara yang menyentuh LTM  (Sesi Petang)',
         { topic: 'usul_dewan_', perHouse: true, sesitype: 2 },
+        'form_aturan_2_Change',
       ),
     ],
   },
   {
     key: 'section4',
+    form: 'peraturan_17',
     heading: 'Peraturan Mesyuarat 17',
     houses: RAKYAT_ONLY,
     rows: [
@@ -155,11 +187,13 @@ export const REPORT_LAYOUT: readonly SectionLayout[] = [
         [LTM_PARTICULARS],
         'Peraturan Mesyuarat 17 : Butir mengenai perkara yang\nmenyentuh LTM',
         { topic: 'peraturan_17' },
+        'form_peraturan_17_Change',
       ),
     ],
   },
   {
     key: 'section5',
+    form: 'peraturan_18',
     heading: 'Peraturan Mesyuarat 18',
     houses: RAKYAT_ONLY,
     rows: [
@@ -168,11 +202,13 @@ export const REPORT_LAYOUT: readonly SectionLayout[] = [
         [LTM_PARTICULARS],
         'Peraturan Mesyuarat 18 : Butir mengenai perkara yang\nmenyentuh LTM',
         { topic: 'peraturan_18' },
+        'form_peraturan_18_Change',
       ),
     ],
   },
   {
     key: 'section6',
+    form: 'penangguhan_persidangan',
     heading: 'Penangguhan Persidangan',
     houses: BOTH,
     rows: [
@@ -184,6 +220,7 @@ export const REPORT_LAYOUT: readonly SectionLayout[] = [
         printCaption: '',
         title: 'Penangguhan Persidangan',
         help: { topic: 'penangguhan_', perHouse: true },
+        refresh: 'penangguhan_persidangan_Change',
       },
     ],
   },

@@ -26,6 +26,14 @@ const draftKept: SessionEffect = { type: 'submit', status: 'DRAFT', releaseLock:
 const draftReleased: SessionEffect = { type: 'submit', status: 'DRAFT', releaseLock: true };
 const confirmKept: SessionEffect = { type: 'submit', status: 'CONFIRM', releaseLock: false };
 const leaving = [cancelTimer, cancelAutoClose, closeQuestion];
+const keepWriting: SessionEffect = { type: 'keepWriting' };
+const ending = [
+  cancelAutoClose,
+  draftReleased,
+  keepWriting,
+  { type: 'closeOverlays' } as const,
+  cancelTimer,
+];
 
 /** From, event, what the screen does, and the state it shows after. */
 const ROWS: [string, SessionState, SessionEvent, SessionEffect[], EditorState][] = [
@@ -41,21 +49,15 @@ const ROWS: [string, SessionState, SessionEvent, SessionEffect[], EditorState][]
     'loading, confirmed and locked',
     loading,
     { type: 'loaded', confirmed: true, locked: true },
-    [{ type: 'fillForms' }],
+    [],
     'confirmed',
   ],
-  [
-    'loading',
-    loading,
-    { type: 'loaded', confirmed: false, locked: true },
-    [{ type: 'fillForms' }],
-    'locked',
-  ],
+  ['loading', loading, { type: 'loaded', confirmed: false, locked: true }, [], 'locked'],
   [
     'loading',
     loading,
     { type: 'loaded', confirmed: false, locked: false },
-    [startTimer, { type: 'fillForms' }],
+    [startTimer],
     'editing',
   ],
   ['loading', loading, { type: 'loadFailed', load: 1 }, [{ type: 'showLoadFailure' }], 'loading'],
@@ -101,27 +103,9 @@ const ROWS: [string, SessionState, SessionEvent, SessionEffect[], EditorState][]
     [cancelAutoClose, draftKept, startTimer],
     'editing',
   ],
-  [
-    'asking',
-    asking,
-    { type: 'questionAnswered', answer: 'cancel' },
-    [cancelAutoClose, draftReleased, cancelTimer],
-    'ended',
-  ],
-  [
-    'asking',
-    asking,
-    { type: 'questionAnswered', answer: undefined },
-    [cancelAutoClose, draftReleased, cancelTimer],
-    'ended',
-  ],
-  [
-    'asking',
-    asking,
-    { type: 'questionAnswered', answer: 'auto-close' },
-    [cancelAutoClose, draftReleased, cancelTimer],
-    'ended',
-  ],
+  ['asking', asking, { type: 'questionAnswered', answer: 'cancel' }, ending, 'ended'],
+  ['asking', asking, { type: 'questionAnswered', answer: undefined }, ending, 'ended'],
+  ['asking', asking, { type: 'questionAnswered', answer: 'auto-close' }, ending, 'ended'],
   ['asking', asking, { type: 'questionAnswered', answer: 'left' }, [cancelAutoClose], 'editing'],
   [
     'confirmed',
@@ -130,8 +114,8 @@ const ROWS: [string, SessionState, SessionEvent, SessionEffect[], EditorState][]
     [cancelAutoClose],
     'confirmed',
   ],
-  ['editing', editing, { type: 'leave' }, [...leaving, draftReleased], 'editing'],
-  ['asking', asking, { type: 'leave' }, [...leaving, draftReleased], 'editing'],
+  ['editing', editing, { type: 'leave' }, [...leaving, keepWriting, draftReleased], 'editing'],
+  ['asking', asking, { type: 'leave' }, [...leaving, keepWriting, draftReleased], 'editing'],
   ['loading', loading, { type: 'leave' }, leaving, 'loading'],
   ['locked', locked, { type: 'leave' }, leaving, 'locked'],
   ['confirmed', confirmed, { type: 'leave' }, leaving, 'confirmed'],

@@ -31,7 +31,7 @@ export type Answer = 'continue' | 'cancel' | 'auto-close' | 'left';
 export type SessionEvent =
   /** The screen is about to be shown, or "Capai semula laporan". */
   | { type: 'load' }
-  /** The current load's reply holds the report's data. */
+  /** The current load's reply holds the report's data, and the forms are filled from it. */
   | { type: 'loaded'; confirmed: boolean; locked: boolean }
   /** The current load failed: no reply, or a reply without the report's data. */
   | { type: 'loadFailed'; load: number }
@@ -46,7 +46,6 @@ export type SessionEvent =
 
 export type SessionEffect =
   | { type: 'fetchReport'; load: number }
-  | { type: 'fillForms' }
   | { type: 'showLoadFailure' }
   | { type: 'startSessionTimer' }
   | { type: 'cancelSessionTimer' }
@@ -55,6 +54,10 @@ export type SessionEffect =
   | { type: 'cancelAutoClose' }
   | { type: 'closeQuestion' }
   | { type: 'askToConfirm' }
+  /** Write the officer's writing to the device now. */
+  | { type: 'keepWriting' }
+  /** Close every dialog, time picker and alert still open. */
+  | { type: 'closeOverlays' }
   | { type: 'submit'; status: 'DRAFT' | 'CONFIRM'; releaseLock: boolean };
 
 export interface Transition {
@@ -100,13 +103,7 @@ export function transition(state: SessionState, event: SessionEvent): Transition
         replyArrived: true,
       };
       const editing = !next.isFormAlreadyConfirm && !next.isFormLock;
-      return {
-        state: next,
-        effects: [
-          ...(editing ? [{ type: 'startSessionTimer' } as const] : []),
-          { type: 'fillForms' },
-        ],
-      };
+      return { state: next, effects: editing ? [{ type: 'startSessionTimer' }] : [] };
     }
     case 'loadFailed':
       return {
@@ -159,7 +156,13 @@ export function transition(state: SessionState, event: SessionEvent): Transition
           }
         : {
             state: { ...closed, isSessionValid: false },
-            effects: [{ type: 'cancelAutoClose' }, DRAFT_RELEASED, { type: 'cancelSessionTimer' }],
+            effects: [
+              { type: 'cancelAutoClose' },
+              DRAFT_RELEASED,
+              { type: 'keepWriting' },
+              { type: 'closeOverlays' },
+              { type: 'cancelSessionTimer' },
+            ],
           };
     }
     case 'leave':
@@ -169,7 +172,7 @@ export function transition(state: SessionState, event: SessionEvent): Transition
           { type: 'cancelSessionTimer' },
           { type: 'cancelAutoClose' },
           { type: 'closeQuestion' },
-          ...(holdsSession(shownState) ? [DRAFT_RELEASED] : []),
+          ...(holdsSession(shownState) ? [{ type: 'keepWriting' } as const, DRAFT_RELEASED] : []),
         ],
       };
   }

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
@@ -32,7 +31,6 @@ import { SessionClockComponent } from './session-clock.component';
     ReportPageRoutingModule,
     ReactiveFormsModule,
     SharedModule,
-    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -549,7 +549,7 @@ describe('ReportPage editing session', () => {
     second.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(0);
     expect(second.form_penangguhan_persidangan.value.catatan).toBe('<p>ditangguhkan</p>');
-    expect(second.displays.penangguhan()).toBe('<p>ditangguhkan</p>');
+    expect(second.field('section6', 'catatan').display()).toBe('<p>ditangguhkan</p>');
     expect(first.toasts.at(-1)).toBe(REPORT_TEXTS.restored('15:04'));
 
     first.replyToSubmissions(async () => ({ type: 'DRAFT' }));
@@ -564,7 +564,7 @@ describe('ReportPage editing session', () => {
     let close!: (result: unknown) => void;
     editor.modals.result = new Promise((done) => (close = done));
     const control = editor.page.form_menteri.controls.catatan;
-    const dialog = editor.page.modalForm(control, REPORT_TEXTS.titles.menteri);
+    const dialog = editor.page.modalForm(control, 'Catatan Waktu Pertanyaan Menteri');
     await vi.waitFor(() => expect(editor.modals.created).toHaveLength(1));
     const edited = editor.modals.created[0].componentProps['edited'] as (value: string) => void;
     edited('<p>ditulis lewat</p>');
@@ -899,18 +899,21 @@ describe('ReportPage forms and dialogs', () => {
       masa_tamat: '10:00',
       jumlah_soalan_lisan_yang_sempat_dijawab: 4,
     });
-    expect(editor.page.displays.lisan()).toBe('<p><b>Lisan</b></p>');
+    expect(editor.page.field('section2', 'catatan').display()).toBe('<p><b>Lisan</b></p>');
     expect(editor.page.sidang()).toBe('Mesyuarat Pertama');
     expect(editor.page.banner()).toBe('assets/dewan_rakyat.jpg');
   });
 
   it('shows the Dewan Negara sections only and its own banner', async () => {
     const editor = setUp({ getReport: async () => ({ ...editingReply(), type: 'NEGARA' }) });
-    expect(editor.page.showRakyatSections()).toBe(true);
+    const shown = () => editor.page.sections().map((section) => section.key);
+    expect(shown()).toHaveLength(6);
     await editor.page.reload();
-    expect(editor.page.showRakyatSections()).toBe(false);
+    expect(shown()).toEqual(['section2', 'section3', 'section6']);
     expect(editor.page.banner()).toBe('assets/dewan_negara.jpg');
-    expect(editor.page.help().penangguhan).toEqual({ type: 'penangguhan_NEGARA' });
+    expect(editor.page.help({ topic: 'penangguhan_', perHouse: true })).toEqual({
+      type: 'penangguhan_NEGARA',
+    });
   });
 
   it.each([
@@ -928,7 +931,10 @@ describe('ReportPage forms and dialogs', () => {
     control.setValue('<p>lama</p>');
     editor.modals.result = result;
 
-    await editor.page.modalForm(control, REPORT_TEXTS.titles.peraturan17);
+    await editor.page.modalForm(
+      control,
+      'Peraturan Mesyuarat 17 : Butir mengenai perkara yang\nmenyentuh LTM',
+    );
 
     expect(editor.modals.created[0].componentProps).toEqual({
       edited: expect.any(Function),
@@ -936,7 +942,9 @@ describe('ReportPage forms and dialogs', () => {
       title: 'Peraturan Mesyuarat 17 : Butir mengenai perkara yang\nmenyentuh LTM',
     });
     expect(control.value).toBe(expected);
-    expect(editor.page.displays.peraturan17()).toBe(expected);
+    expect(
+      editor.page.field('section4', 'butir_mengenai_perkara_yang_menyentuh_ltm').display(),
+    ).toBe(expected);
   });
 
   it('opens the guidance dialog with its topic and session', async () => {

@@ -11,54 +11,55 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, printOutline } from 'ionicons/icons';
 import { REPORT_CONFIRM, REPORT_DRAFT, Report } from '../../model/report';
-import type { ListOfForm } from '../../model/report';
+import type { ListOfForm, SectionKey } from '../../model/report';
 import {
-  FormsContent,
-  SavePoint,
-  changedFields,
-  sameContent,
-  savePointTime,
-} from '../../model/save-point';
+  type HelpRule,
+  type SectionLayout,
+  helpTopic,
+  sectionsShownFor,
+} from '../../model/report-layout';
+import { type FormsContent, savePointTime } from '../../model/save-point';
 import { ApiService } from '../../services/api.service';
-import { Id, ReportReply } from '../../services/api.types';
+import { ReportReply } from '../../services/api.types';
 import { SavePointStore } from '../../services/save-point-store.service';
 import { printReportAddress } from '../../services/server-address';
-import { closeOverlays } from './close-overlays';
 import { Announcer } from '../../shared/announcer';
-import { AUTO_CLOSE_MS, SESSION_LENGTH_MS, editorState, holdsSession } from './editor-state';
-import { helpTopics } from './help-topics';
+import { closeOverlays } from './close-overlays';
 import {
-  DEFAULT_TIME,
-  aturanForm,
+  type Answer,
+  INITIAL_SESSION,
+  type SessionEffect,
+  type SessionEvent,
+  isCurrentLoad,
+  maySubmit,
+  stateOf,
+  transition,
+} from './editor-session';
+import { AUTO_CLOSE_MS, SESSION_LENGTH_MS, holdsSession } from './editor-state';
+import {
+  TIME_FIELDS,
+  TIME_SECTIONS,
   fillDefaultTimes,
-  penangguhanForm,
-  peraturanForm,
-  questionForm,
+  listOfFormOf,
+  reportForms,
 } from './report-forms';
-import { REPORT_TEXTS } from './report.texts';
-import { SavePointTriggers } from './save-point-triggers';
+import { type Keeping, type Owner, ReportWriting } from './report-writing';
 import { DIALOG_NAMES, noteName, savedAtText } from './report-a11y';
+import { REPORT_TEXTS } from './report.texts';
+import { type RichTextField, richTextFields } from './rich-text-fields';
+import { SavePointTriggers } from './save-point-triggers';
 
 /** Dismissal roles of the continue-session question besides the cancel role. */
-const CONTINUE = 'continue';
-const AUTO_CLOSE = 'auto-close';
-const LEFT = 'left';
+const CONTINUE: Answer = 'continue';
+const AUTO_CLOSE: Answer = 'auto-close';
+const LEFT: Answer = 'left';
 /** Dismissal role of the overlays that close when the session ends. */
 const SESSION_ENDED = 'session-ended';
 
-/** The officer and report whose writing the editor keeps on the device. */
-interface Owner {
-  userId: Id;
-  reportId: string;
-}
-
-/** What became of a save-point that was to be written. */
-type Keeping = 'kept' | 'unneeded' | 'failed';
-
-function richText(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
+/**
+ * The report editor. What the editing session does next is decided by `transition`; this
+ * screen runs what it decides (requests, timers, alerts, messages) and shows the forms.
+ */
 @Component({
   selector: 'app-report',
   templateUrl: './report.page.html',
@@ -68,7 +69,6 @@ function richText(value: unknown): string | null {
 export class ReportPage implements ViewWillEnter, ViewWillLeave {
   private readonly api = inject(ApiService);
   private readonly report = inject(Report);
-  private readonly savePoints = inject(SavePointStore);
   private readonly route = inject(ActivatedRoute);
   private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
@@ -84,52 +84,38 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
   readonly sidang = signal('');
   readonly dewanType = signal<string | undefined>(undefined);
 
-  readonly form_menteri = questionForm();
-  readonly form_lisan = questionForm();
-  readonly form_aturan = aturanForm();
-  readonly form_peraturan_17 = peraturanForm();
-  readonly form_peraturan_18 = peraturanForm();
-  readonly form_penangguhan_persidangan = penangguhanForm();
+  /** The six forms, one per section, and their names. */
+  readonly forms = reportForms();
+  readonly form_menteri = this.forms.section1;
+  readonly form_lisan = this.forms.section2;
+  readonly form_aturan = this.forms.section3;
+  readonly form_peraturan_17 = this.forms.section4;
+  readonly form_peraturan_18 = this.forms.section5;
+  readonly form_penangguhan_persidangan = this.forms.section6;
 
-  readonly listOfForm = {
-    section1: { form: this.form_menteri },
-    section2: { form: this.form_lisan },
-    section3: { form: this.form_aturan },
-    section4: { form: this.form_peraturan_17 },
-    section5: { form: this.form_peraturan_18 },
-    section6: { form: this.form_penangguhan_persidangan },
-  } satisfies ListOfForm;
-  readonly listFormFill = [this.form_menteri, this.form_lisan];
-  readonly fieldFill = ['masa_mula', 'masa_tamat'] as const;
+  readonly listOfForm = listOfFormOf(this.forms) satisfies ListOfForm;
+  readonly listFormFill = TIME_SECTIONS.map((section) => this.forms[section]);
+  readonly fieldFill = TIME_FIELDS;
 
-  /** What each read-only display shows: its field's current rich text. */
-  readonly displays = {
-    menteri: signal<string | null>(null),
-    lisan: signal<string | null>(null),
-    sesiPagi: signal<string | null>(null),
-    sesiPetang: signal<string | null>(null),
-    peraturan17: signal<string | null>(null),
-    peraturan18: signal<string | null>(null),
-    penangguhan: signal<string | null>(null),
-  };
+  /** The rich-text fields with their displays, by "section/key". */
+  private readonly richTextFields = richTextFields(this.forms);
 
-  readonly isFormAlreadyConfirm = signal(false);
-  readonly isFormLock = signal(false);
-  readonly isSessionValid = signal(true);
-  private readonly replyArrived = signal(false);
-  private readonly questionOpen = signal(false);
+  readonly form_menteri_Change = this.refreshOf('form_menteri_Change');
+  readonly form_lisan_Change = this.refreshOf('form_lisan_Change');
+  readonly form_aturan_1_Change = this.refreshOf('form_aturan_1_Change');
+  readonly form_aturan_2_Change = this.refreshOf('form_aturan_2_Change');
+  readonly form_peraturan_17_Change = this.refreshOf('form_peraturan_17_Change');
+  readonly form_peraturan_18_Change = this.refreshOf('form_peraturan_18_Change');
+  readonly penangguhan_persidangan_Change = this.refreshOf('penangguhan_persidangan_Change');
 
-  readonly state = computed(() =>
-    editorState({
-      replyArrived: this.replyArrived(),
-      isFormAlreadyConfirm: this.isFormAlreadyConfirm(),
-      isFormLock: this.isFormLock(),
-      isSessionValid: this.isSessionValid(),
-      questionOpen: this.questionOpen(),
-    }),
-  );
-  /** Sections 1, 4 and 5 belong to the Dewan Rakyat only. */
-  readonly showRakyatSections = computed(() => this.dewanType() !== 'NEGARA');
+  private readonly session = signal(INITIAL_SESSION);
+  readonly state = computed(() => stateOf(this.session()));
+  readonly isFormAlreadyConfirm = computed(() => this.session().isFormAlreadyConfirm);
+  readonly isFormLock = computed(() => this.session().isFormLock);
+  readonly isSessionValid = computed(() => this.session().isSessionValid);
+
+  /** The panels of the report's house, in order; all six until the house is known. */
+  readonly sections = computed(() => sectionsShownFor(this.dewanType()));
   readonly banner = computed(() => {
     const house = this.dewanType();
     return house ? `assets/dewan_${house.toLowerCase()}.jpg` : null;
@@ -139,60 +125,25 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
   readonly sessionEndsAt = signal<number | null>(null);
   /** "HH:mm" of the last draft the server took while the officer was editing. */
   readonly savedAt = signal<string | null>(null);
-  readonly help = computed(() => helpTopics(this.dewanType()));
 
   private timer?: ReturnType<typeof setTimeout>;
   private autoCloseTimer?: ReturnType<typeof setTimeout>;
+  /** The continue-session question from its making until it is answered. */
   private continueQuestion?: HTMLIonAlertElement;
-  /** Counts loads and leaves, so that a reply to an earlier load is recognised as stale. */
-  private loadNumber = 0;
-  private shown = false;
 
-  /** Whose writing the forms hold while the editor holds the session of a loaded report. */
-  private owner: Owner | null = null;
-  /** The load whose report the forms hold. */
-  private formsLoad = 0;
-  /** What the server is known to hold of the forms' report (with the default times). */
-  private serverContent: FormsContent = {};
-  /** The text of the open long-text dialog, which reaches its field only by "SIMPAN". */
-  private dialogText?: { control: AbstractControl; value: unknown };
+  private readonly writing = new ReportWriting(this.forms, this.report, inject(SavePointStore));
   private readonly savePointTriggers = new SavePointTriggers(
     () => this.writeSavePoint(),
-    () => holdsSession(this.state()) && !sameContent(this.content(), this.serverContent),
+    () => holdsSession(this.state()) && this.writing.unsent(),
   );
 
   constructor() {
     addIcons({ informationCircleOutline, printOutline });
     const destroyRef = inject(DestroyRef);
-    const refreshes: [AbstractControl, () => void][] = [
-      [this.form_menteri.controls.catatan, () => this.form_menteri_Change()],
-      [this.form_lisan.controls.catatan, () => this.form_lisan_Change()],
-      [
-        this.form_aturan.controls.butir_mengenai_perkara_yang_menyentuh_ltm_1,
-        () => this.form_aturan_1_Change(),
-      ],
-      [
-        this.form_aturan.controls.butir_mengenai_perkara_yang_menyentuh_ltm_2,
-        () => this.form_aturan_2_Change(),
-      ],
-      [
-        this.form_peraturan_17.controls.butir_mengenai_perkara_yang_menyentuh_ltm,
-        () => this.form_peraturan_17_Change(),
-      ],
-      [
-        this.form_peraturan_18.controls.butir_mengenai_perkara_yang_menyentuh_ltm,
-        () => this.form_peraturan_18_Change(),
-      ],
-      [
-        this.form_penangguhan_persidangan.controls.catatan,
-        () => this.penangguhan_persidangan_Change(),
-      ],
-    ];
-    for (const [control, refresh] of refreshes) {
-      control.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(refresh);
+    for (const field of this.richTextFields.values()) {
+      field.control.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(field.refresh);
     }
-    const forms: AbstractControl[] = Object.values(this.listOfForm).map(({ form }) => form);
-    for (const form of forms) {
+    for (const form of Object.values(this.forms)) {
       form.valueChanges
         .pipe(takeUntilDestroyed(destroyRef))
         .subscribe(() => this.savePointTriggers.changed());
@@ -208,16 +159,7 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillLeave(): void {
-    const state = this.state();
-    this.shown = false;
-    this.loadNumber++;
-    this.cancelSessionTimer();
-    this.cancelAutoClose();
-    this.closeContinueQuestion();
-    if (holdsSession(state)) {
-      this.savePointTriggers.flush();
-      void this.submitReport(REPORT_DRAFT, true);
-    }
+    void this.dispatch({ type: 'leave' });
   }
 
   reload(): Promise<void> {
@@ -229,180 +171,23 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
   }
 
   /** Fetches the report and decides the state; a reply to an earlier load or after leaving is ignored. */
-  async load(): Promise<void> {
-    this.isSessionValid.set(true);
-    this.replyArrived.set(false);
-    this.savedAt.set(null);
-    this.shown = true;
-    this.cancelSessionTimer();
-    const load = ++this.loadNumber;
-    const id = (this.id = this.route.snapshot.paramMap.get('id') ?? '');
-    const userId = this.api.userId;
-    const owner: Owner | null =
-      userId === null || userId === undefined || userId === '' ? null : { userId, reportId: id };
-    // Read while the report loads; the store answers in the order it was asked.
-    const kept = owner ? this.savePoints.read(owner.userId, id) : Promise.resolve(null);
-    let reply: ReportReply;
-    try {
-      reply = await this.api.getReport(id);
-    } catch (error) {
-      console.error('Could not load report', id, error);
-      if (load === this.loadNumber) {
-        void this.showLoadFailure();
-      }
-      return;
-    }
-    if (load !== this.loadNumber) {
-      return;
-    }
-    this.sidang.set(reply?.sidang ?? '');
-    this.dewanType.set(reply?.type);
-    this.bannerMissing.set(false);
-    this.report.syn(reply, id);
-    if (!this.report.holds(id)) {
-      console.error('The reply of report', id, 'carries no report data');
-      void this.showLoadFailure();
-      return;
-    }
-    this.isFormAlreadyConfirm.set(false);
-    this.isFormLock.set(false);
-    this.owner = null;
-    this.fillForms();
-    this.formsLoad = load;
-    this.serverContent = this.serverContentOf();
-    if (reply.status === REPORT_CONFIRM) {
-      this.isFormAlreadyConfirm.set(true);
-      // The server holds the final report: writing kept for it has nowhere to go.
-      if (owner) {
-        void this.savePoints.drop(owner.userId, id);
-      }
-    } else if (reply.lock_flag) {
-      // Kept, not shown, until the report can be edited again.
-      this.isFormLock.set(true);
-    } else {
-      const savePoint = await kept;
-      if (load !== this.loadNumber) {
-        return;
-      }
-      const restoredAt = savePoint && owner ? this.restore(owner, savePoint) : undefined;
-      this.owner = owner;
-      this.startSessionTimer();
-      if (restoredAt !== undefined) {
-        void this.showToast(this.texts.restored(savePointTime(restoredAt)), 'warning');
-      }
-    }
-    this.replyArrived.set(true);
-  }
-
-  /**
-   * Puts the officer's own changes of a save-point into the forms and gives its time, or drops
-   * it when the forms then hold just what the server sent. A field that she did not change
-   * keeps what the server holds now, which another officer may have written since.
-   */
-  private restore(owner: Owner, savePoint: SavePoint): number | undefined {
-    const changed = changedFields(savePoint);
-    for (const [section, entry] of Object.entries(this.listOfForm)) {
-      const values = changed[section as keyof FormsContent];
-      for (const [field, value] of Object.entries(values ?? {})) {
-        if (Object.hasOwn(entry.form.controls, field)) {
-          (entry.form.controls as Record<string, AbstractControl>)[field].setValue(value);
-        }
-      }
-    }
-    if (sameContent(this.content(), this.serverContent)) {
-      void this.savePoints.drop(owner.userId, owner.reportId);
-      return undefined;
-    }
-    return savePoint.time;
+  load(): Promise<void> {
+    return this.dispatch({ type: 'load' });
   }
 
   /** "Simpan": a draft with the lock kept, and the next question 30 minutes from now. */
   saveDraft(): void {
-    if (this.state() !== 'editing') {
-      return;
-    }
-    this.cancelSessionTimer();
-    void this.submitReport(REPORT_DRAFT, false);
-    this.startSessionTimer();
+    void this.dispatch({ type: 'save' });
   }
 
   /** "Hantar": asks before the report is sent as confirmed. */
-  async presentAlertConfirm(): Promise<void> {
-    if (this.state() !== 'editing') {
-      return;
-    }
-    const texts = this.texts.confirmAlert;
-    const alert = await this.alertController.create({
-      header: texts.header,
-      message: texts.message,
-      buttons: [
-        { text: texts.no, role: 'cancel' },
-        { text: texts.yes, role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onWillDismiss();
-    if (role === 'confirm' && this.state() === 'editing') {
-      await this.submitReport(REPORT_CONFIRM, false);
-    }
+  presentAlertConfirm(): Promise<void> {
+    return this.dispatch({ type: 'confirmAsked' });
   }
 
   /** Run by the session timer: asks whether to go on, and closes itself after 5 seconds. */
-  async presentContinueSession(): Promise<void> {
-    const texts = this.texts.continueAlert;
-    const alert = await this.alertController.create({
-      header: texts.header,
-      message: texts.message,
-      buttons: [
-        { text: texts.cancel, role: 'cancel' },
-        { text: texts.ok, role: CONTINUE },
-      ],
-    });
-    if (!this.shown || this.state() !== 'editing') {
-      // Left, or the report was confirmed, while the question was being made.
-      alert.remove();
-      return;
-    }
-    this.continueQuestion = alert;
-    this.questionOpen.set(true);
-    const answer = alert.onWillDismiss().then(({ role }) => this.answerContinueSession(role));
-    await alert.present();
-    if (this.continueQuestion !== alert) {
-      // Left while the question was still opening.
-      await alert.dismiss(undefined, LEFT);
-    } else {
-      this.cancelAutoClose();
-      this.autoCloseTimer = setTimeout(() => {
-        this.autoCloseTimer = undefined;
-        void alert.dismiss(undefined, AUTO_CLOSE);
-      }, AUTO_CLOSE_MS);
-    }
-    await answer;
-  }
-
-  private answerContinueSession(role: string | undefined): void {
-    const asking = this.state() === 'asking' && this.shown && role !== LEFT;
-    this.continueQuestion = undefined;
-    this.questionOpen.set(false);
-    this.cancelAutoClose();
-    if (!asking) {
-      return;
-    }
-    if (role === CONTINUE) {
-      void this.submitReport(REPORT_DRAFT, false);
-      this.startSessionTimer();
-    } else {
-      void this.submitReport(REPORT_DRAFT, true);
-      this.endSession();
-    }
-  }
-
-  /** Keeps what is written, with an open dialog's text, and closes what is still open. */
-  private endSession(): void {
-    this.savePointTriggers.flush();
-    closeOverlays(SESSION_ENDED);
-    this.isSessionValid.set(false);
-    this.cancelSessionTimer();
+  presentContinueSession(): Promise<void> {
+    return this.dispatch({ type: 'sessionTimerRanOut' });
   }
 
   async presentLoading(): Promise<HTMLIonLoadingElement> {
@@ -411,18 +196,37 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     return loading;
   }
 
+  /** The display of one rich-text field. */
+  field(section: SectionKey, key: string): RichTextField {
+    const field = this.richTextFields.get(`${section}/${key}`);
+    if (!field) {
+      throw new Error(`No rich-text field ${section}/${key}`);
+    }
+    return field;
+  }
+
+  /** The guidance topic of a help button for the report's house. */
+  help(rule: HelpRule) {
+    return helpTopic(rule, this.dewanType());
+  }
+
+  /** The id of the time picker of item `key` of `section`, as "lisan-masa-mula". */
+  protected pickerId(section: SectionLayout, key: string): string {
+    return `${section.form}-${key}`.replace(/_/g, '-');
+  }
+
   /**
    * Sends the whole report with the values the forms hold once the indicator shows. Only a
    * loaded report that is neither confirmed nor locked is ever sent, and only while the
    * model holds this report's data.
    */
   async submitReport(reportStatus: string, releaseLock = false): Promise<void> {
-    if (!this.replyArrived() || this.isFormAlreadyConfirm() || this.isFormLock()) {
+    if (!maySubmit(this.session())) {
       return;
     }
     const id = this.id;
-    const owner = this.owner;
-    const formsLoad = this.formsLoad;
+    const owner = this.writing.owner;
+    const formsLoad = this.writing.formsLoad;
     let loading: HTMLIonLoadingElement | undefined;
     let sent: FormsContent | undefined;
     try {
@@ -431,23 +235,16 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
         throw new Error(`The report model no longer holds report ${id}`);
       }
       const text = this.report.prepare(this.listOfForm);
-      sent = this.content(false);
+      sent = this.writing.content(false);
       const reply = await this.api.submitReport(text, reportStatus, releaseLock, id);
       if (reply?.type === REPORT_CONFIRM && reportStatus === REPORT_DRAFT) {
         // Confirmed meanwhile: the server kept its confirmed report and not this draft.
         void this.tellConfirmedMeanwhile(owner, formsLoad, sent);
       } else if (reply?.type === REPORT_DRAFT || reply?.type === REPORT_CONFIRM) {
-        this.acknowledged(owner, formsLoad, sent);
+        this.writing.acknowledged(owner, formsLoad, sent);
       }
-      if (reply?.type === REPORT_CONFIRM) {
-        this.isFormAlreadyConfirm.set(true);
-        this.cancelSessionTimer();
-        this.closeContinueQuestion();
-        this.announcer.announce('Laporan telah dihantar');
-      } else if (reply?.type === REPORT_DRAFT && this.shown && this.isSessionValid()) {
-        this.savedAt.set(savedAtText(new Date()));
-        this.announcer.announce(`Disimpan ${this.savedAt()}`);
-      }
+      await this.dispatch({ type: 'submissionReplied', confirmed: reply?.type === REPORT_CONFIRM });
+      this.announceReply(reply?.type);
     } catch (error) {
       console.error('Could not save report', id, error);
       await this.tellSaveFailed(owner, formsLoad, sent);
@@ -456,39 +253,30 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     }
   }
 
-  /** Enter or Space on a read-only display opens its dialog, as a tap does. */
-  onNoteKey(event: Event, ctrl: AbstractControl, title: string): void {
-    event.preventDefault();
-    void this.modalForm(ctrl, title);
-  }
-
   /** Opens the long-text dialog for one rich-text field; only "SIMPAN" changes the field. */
   async modalForm(ctrl: AbstractControl, title: string): Promise<void> {
     const { ReportFormPage } = await import('../modal/report-form/report-form.module');
     const modal = await this.modalController.create({
       component: ReportFormPage,
       componentProps: {
-        data: richText(ctrl.value),
+        data: typeof ctrl.value === 'string' ? ctrl.value : null,
         title,
-        edited: (value: unknown) => this.dialogEdited(ctrl, value),
+        edited: (value: unknown) => {
+          this.writing.dialogEdited(ctrl, value);
+          this.savePointTriggers.changed();
+        },
       },
       htmlAttributes: { 'aria-label': DIALOG_NAMES.longText },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<unknown>();
-    this.dialogText = undefined;
+    this.writing.dialogClosed();
     if (typeof data === 'object' && data !== null && 'value' in data) {
       ctrl.setValue(data.value);
     } else {
       // The dialog's text is dropped: so is its place in the save-point.
       this.savePointTriggers.changed();
     }
-  }
-
-  /** The open dialog's text, kept in the save-point as the field's value until it closes. */
-  private dialogEdited(control: AbstractControl, value: unknown): void {
-    this.dialogText = { control, value };
-    this.savePointTriggers.changed();
   }
 
   async modalInfo(type?: string, sesitype?: number): Promise<void> {
@@ -523,172 +311,145 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     window.open(printReportAddress(this.id, this.api.userId), '_blank');
   }
 
-  form_menteri_Change(): void {
-    this.displays.menteri.set(richText(this.form_menteri.controls.catatan.value));
+  /** Moves the session on by one event and runs what it decides, in order. */
+  private async dispatch(event: SessionEvent): Promise<void> {
+    const { state, effects } = transition(this.session(), event);
+    this.session.set(state);
+    await Promise.all(effects.map((effect) => this.run(effect)));
   }
 
-  form_lisan_Change(): void {
-    this.displays.lisan.set(richText(this.form_lisan.controls.catatan.value));
+  private async run(effect: SessionEffect): Promise<void> {
+    switch (effect.type) {
+      case 'fetchReport':
+        return this.fetchReport(effect.load);
+      case 'showLoadFailure':
+        return this.showLoadFailure();
+      case 'startSessionTimer':
+        return this.startSessionTimer();
+      case 'cancelSessionTimer':
+        return this.cancelSessionTimer();
+      case 'askToContinue':
+        return this.askToContinue();
+      case 'startAutoClose':
+        return this.startAutoClose();
+      case 'cancelAutoClose':
+        return this.cancelAutoClose();
+      case 'closeQuestion':
+        return this.closeContinueQuestion();
+      case 'askToConfirm':
+        return this.askToConfirm();
+      case 'keepWriting':
+        return this.savePointTriggers.flush();
+      case 'closeOverlays':
+        return closeOverlays(SESSION_ENDED);
+      case 'submit':
+        // Sent without waiting: the next step of the session never waits for a reply.
+        void this.submitReport(effect.status, effect.releaseLock);
+        return;
+    }
   }
 
-  form_aturan_1_Change(): void {
-    this.displays.sesiPagi.set(
-      richText(this.form_aturan.controls.butir_mengenai_perkara_yang_menyentuh_ltm_1.value),
-    );
-  }
-
-  form_aturan_2_Change(): void {
-    this.displays.sesiPetang.set(
-      richText(this.form_aturan.controls.butir_mengenai_perkara_yang_menyentuh_ltm_2.value),
-    );
-  }
-
-  form_peraturan_17_Change(): void {
-    this.displays.peraturan17.set(
-      richText(this.form_peraturan_17.controls.butir_mengenai_perkara_yang_menyentuh_ltm.value),
-    );
-  }
-
-  form_peraturan_18_Change(): void {
-    this.displays.peraturan18.set(
-      richText(this.form_peraturan_18.controls.butir_mengenai_perkara_yang_menyentuh_ltm.value),
-    );
-  }
-
-  penangguhan_persidangan_Change(): void {
-    this.displays.penangguhan.set(
-      richText(this.form_penangguhan_persidangan.controls.catatan.value),
-    );
-  }
-
-  /** The forms' values by section, with the open dialog's text in its field unless told not. */
-  private content(withDialog = true): FormsContent {
-    const dialog = withDialog ? this.dialogText : undefined;
-    const content: FormsContent = {};
-    for (const [section, entry] of Object.entries(this.listOfForm)) {
-      const values: Record<string, unknown> = {};
-      for (const [field, control] of Object.entries(entry.form.controls)) {
-        values[field] = control === dialog?.control ? dialog.value : (control.value ?? null);
+  /** Asks the server for the report of load number `load` and fills the forms from it. */
+  private async fetchReport(load: number): Promise<void> {
+    this.savedAt.set(null);
+    const id = (this.id = this.route.snapshot.paramMap.get('id') ?? '');
+    const userId = this.api.userId;
+    const owner: Owner | null =
+      userId === null || userId === undefined || userId === '' ? null : { userId, reportId: id };
+    // Read while the report loads; the store answers in the order it was asked.
+    const kept = this.writing.read(owner);
+    let reply: ReportReply;
+    try {
+      reply = await this.api.getReport(id);
+    } catch (error) {
+      console.error('Could not load report', id, error);
+      return this.dispatch({ type: 'loadFailed', load });
+    }
+    if (!isCurrentLoad(this.session(), load)) {
+      return;
+    }
+    this.sidang.set(reply?.sidang ?? '');
+    this.dewanType.set(reply?.type);
+    this.bannerMissing.set(false);
+    this.report.syn(reply, id);
+    if (!this.report.holds(id)) {
+      console.error('The reply of report', id, 'carries no report data');
+      return this.dispatch({ type: 'loadFailed', load });
+    }
+    this.writing.owner = null;
+    this.fillForms();
+    this.writing.filled(load);
+    const confirmed = reply.status === REPORT_CONFIRM;
+    const locked = !confirmed && !!reply.lock_flag;
+    let restoredAt: number | undefined;
+    if (confirmed) {
+      // The server holds the final report: writing kept for it has nowhere to go.
+      if (owner) {
+        this.writing.drop(owner);
       }
-      content[section as keyof FormsContent] = values;
-    }
-    return content;
-  }
-
-  /**
-   * What the forms hold of the server's report once filled: its items, with the default
-   * times. A field that the report lacks keeps on screen what it held (the same screen shown
-   * again), but the server holds nothing of it.
-   */
-  private serverContentOf(): FormsContent {
-    const content = this.content(false);
-    for (const [section, values] of Object.entries(content)) {
-      const stored = this.report.data?.[section] as { items?: unknown } | undefined;
-      const items = typeof stored?.items === 'object' && stored.items !== null ? stored.items : {};
-      for (const field of Object.keys(values)) {
-        if (!Object.hasOwn(items, field)) {
-          values[field] = null;
-        }
+    } else if (!locked) {
+      // A locked report keeps its save-point, not shown, until it can be edited again.
+      const savePoint = await kept;
+      if (!isCurrentLoad(this.session(), load)) {
+        return;
       }
+      restoredAt = savePoint && owner ? this.writing.restore(owner, savePoint) : undefined;
+      this.writing.owner = owner;
     }
-    for (const section of ['section1', 'section2'] as const) {
-      for (const field of this.fieldFill) {
-        const values = content[section]!;
-        if (values[field] === null || values[field] === '') {
-          values[field] = DEFAULT_TIME;
-        }
-      }
+    await this.dispatch({ type: 'loaded', confirmed, locked });
+    if (restoredAt !== undefined) {
+      void this.showToast(this.texts.restored(savePointTime(restoredAt)), 'warning');
     }
-    return content;
-  }
-
-  /** Keeps what the forms hold while the editor holds the session. */
-  private writeSavePoint(): void {
-    if (this.owner && holdsSession(this.state())) {
-      void this.keep(this.owner, this.content(), this.serverContent);
-    }
-  }
-
-  /**
-   * Writes `content` as the save-point of `owner`, with what the server holds (`base`) when
-   * known; when it is just that, there is nothing to keep and an older save-point goes.
-   */
-  private async keep(owner: Owner, content: FormsContent, base?: FormsContent): Promise<Keeping> {
-    if (base && sameContent(content, base)) {
-      await this.savePoints.drop(owner.userId, owner.reportId);
-      return 'unneeded';
-    }
-    const written = await this.savePoints.keep(owner.userId, owner.reportId, content, base);
-    return written ? 'kept' : 'failed';
-  }
-
-  /** The server stored `sent`: a save-point holding just that goes. */
-  private acknowledged(owner: Owner | null, formsLoad: number, sent: FormsContent): void {
-    if (formsLoad === this.formsLoad) {
-      this.serverContent = sent;
-    }
-    if (owner) {
-      void this.savePoints.acknowledged(owner.userId, owner.reportId, sent);
-    }
-  }
-
-  /**
-   * A draft answered as confirmed was not stored: the text on screen is kept on this phone
-   * until the officer has read the message and closes it.
-   */
-  private async tellConfirmedMeanwhile(
-    owner: Owner | null,
-    formsLoad: number,
-    sent: FormsContent,
-  ): Promise<void> {
-    const sameForms = formsLoad === this.formsLoad;
-    const onScreen = sameForms && this.shown;
-    // The forms may have moved on to another load since: then what was sent is kept.
-    const keeping = owner ? await this.keep(owner, sameForms ? this.content() : sent) : 'failed';
-    await this.showToast(
-      this.texts.confirmedMeanwhile(onScreen, keeping === 'kept'),
-      'warning',
-      {
-        text: this.texts.close,
-        handler: () => {
-          if (keeping === 'kept' && owner) {
-            void this.savePoints.drop(owner.userId, owner.reportId);
-          }
-        },
-      },
-      0,
-    );
-  }
-
-  /** Keeps what failed to arrive, and says where the text is now. */
-  private async tellSaveFailed(
-    owner: Owner | null,
-    formsLoad: number,
-    sent: FormsContent | undefined,
-  ): Promise<void> {
-    const sameForms = formsLoad === this.formsLoad;
-    // The forms may have moved on since they were sent: keep what they hold now.
-    const content = sameForms ? this.content() : sent;
-    const keeping: Keeping =
-      owner && content
-        ? await this.keep(owner, content, sameForms ? this.serverContent : undefined)
-        : 'failed';
-    // Once the screen is left or the session has ended, the text is no longer on screen.
-    const onScreen = sameForms && this.shown && this.isSessionValid();
-    const texts = this.texts;
-    const message = {
-      kept: onScreen ? texts.saveFailedKept : texts.savedForLater,
-      unneeded: onScreen ? texts.saveFailed : texts.notSaved,
-      failed: onScreen ? texts.saveFailed : texts.notSavedNotKept,
-    }[keeping];
-    void this.showToast(message);
   }
 
   private fillForms(): void {
     for (const [section, entry] of Object.entries(this.listOfForm)) {
-      this.report.fill(section as keyof typeof this.listOfForm, entry.form);
+      this.report.fill(section as SectionKey, entry.form);
     }
     fillDefaultTimes(this.listFormFill, this.fieldFill);
+  }
+
+  /** The question of the session timer; its answer moves the session on. */
+  private async askToContinue(): Promise<void> {
+    const texts = this.texts.continueAlert;
+    const alert = await this.alertController.create({
+      header: texts.header,
+      message: texts.message,
+      buttons: [
+        { text: texts.cancel, role: 'cancel' },
+        { text: texts.ok, role: CONTINUE },
+      ],
+    });
+    if (!this.session().questionOpen) {
+      // Left, or the report was confirmed, while the question was being made.
+      alert.remove();
+      return;
+    }
+    this.continueQuestion = alert;
+    const answer = alert.onWillDismiss().then(({ role }) => {
+      this.continueQuestion = undefined;
+      return this.dispatch({ type: 'questionAnswered', answer: role as Answer | undefined });
+    });
+    await alert.present();
+    await this.dispatch({ type: 'questionShown' });
+    await answer;
+  }
+
+  private async askToConfirm(): Promise<void> {
+    const texts = this.texts.confirmAlert;
+    const alert = await this.alertController.create({
+      header: texts.header,
+      message: texts.message,
+      buttons: [
+        { text: texts.no, role: 'cancel' },
+        { text: texts.yes, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onWillDismiss();
+    if (role === 'confirm') {
+      await this.dispatch({ type: 'confirmChosen' });
+    }
   }
 
   private startSessionTimer(): void {
@@ -706,11 +467,23 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     this.sessionEndsAt.set(null);
   }
 
-  /** Closes an open continue-session question without taking it as an answer. */
-  private closeContinueQuestion(): void {
+  /** Says what became of a submission: confirmed, or a draft stored while editing. */
+  private announceReply(type: string | undefined): void {
+    const session = this.session();
+    if (type === REPORT_CONFIRM) {
+      this.announcer.announce('Laporan telah dihantar');
+    } else if (type === REPORT_DRAFT && session.shown && session.isSessionValid) {
+      this.savedAt.set(savedAtText(new Date()));
+      this.announcer.announce(`Disimpan ${this.savedAt()}`);
+    }
+  }
+
+  private startAutoClose(): void {
     const question = this.continueQuestion;
-    this.continueQuestion = undefined;
-    void question?.dismiss(undefined, LEFT);
+    this.autoCloseTimer = setTimeout(() => {
+      this.autoCloseTimer = undefined;
+      void question?.dismiss(undefined, AUTO_CLOSE);
+    }, AUTO_CLOSE_MS);
   }
 
   private cancelAutoClose(): void {
@@ -718,13 +491,80 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     this.autoCloseTimer = undefined;
   }
 
+  /** Closes the continue-session question, if one is asked, without taking it as an answer. */
+  private closeContinueQuestion(): void {
+    void this.continueQuestion?.dismiss(undefined, LEFT);
+  }
+
+  /** Keeps what the forms hold while the editor holds the session. */
+  private writeSavePoint(): void {
+    if (holdsSession(this.state())) {
+      this.writing.write();
+    }
+  }
+
+  /** The refresh operation of the display that `name` names in the report layout. */
+  private refreshOf(name: string): () => void {
+    const field = [...this.richTextFields.values()].find(({ item }) => item.refresh === name);
+    if (!field) {
+      throw new Error(`No display is refreshed by ${name}`);
+    }
+    return field.refresh;
+  }
+
+  /**
+   * A draft answered as confirmed was not stored: the text on screen is kept on this phone
+   * until the officer has read the message and closes it.
+   */
+  private async tellConfirmedMeanwhile(
+    owner: Owner | null,
+    formsLoad: number,
+    sent: FormsContent,
+  ): Promise<void> {
+    const onScreen = formsLoad === this.writing.formsLoad && this.session().shown;
+    const keeping = await this.writing.keepRefused(owner, formsLoad, sent);
+    await this.showToast(
+      this.texts.confirmedMeanwhile(onScreen, keeping === 'kept'),
+      'warning',
+      {
+        text: this.texts.close,
+        handler: () => {
+          if (keeping === 'kept' && owner) {
+            this.writing.drop(owner);
+          }
+        },
+      },
+      0,
+    );
+  }
+
+  /** Keeps what failed to arrive, and says where the text is now. */
+  private async tellSaveFailed(
+    owner: Owner | null,
+    formsLoad: number,
+    sent: FormsContent | undefined,
+  ): Promise<void> {
+    const keeping: Keeping = await this.writing.keepFailed(owner, formsLoad, sent);
+    // Once the screen is left or the session has ended, the text is no longer on screen.
+    const session = this.session();
+    const onScreen =
+      formsLoad === this.writing.formsLoad && session.shown && session.isSessionValid;
+    const texts = this.texts;
+    const message = {
+      kept: onScreen ? texts.saveFailedKept : texts.savedForLater,
+      unneeded: onScreen ? texts.saveFailed : texts.notSaved,
+      failed: onScreen ? texts.saveFailed : texts.notSavedNotKept,
+    }[keeping];
+    void this.showToast(message);
+  }
+
   private async showLoadFailure(): Promise<void> {
     // Only a screen shown again holds the text of an earlier load.
-    const message = this.formsLoad > 0 ? this.texts.loadFailed : this.texts.loadFailedEmpty;
+    const message = this.writing.formsLoad > 0 ? this.texts.loadFailed : this.texts.loadFailedEmpty;
     await this.showToast(message, 'danger', {
       text: this.texts.retry,
       handler: () => {
-        if (this.shown) {
+        if (this.session().shown) {
           void this.reload();
         }
       },

@@ -30,21 +30,4 @@ export const REPORT_TEXTS = {
     (kept ? '; teks itu disimpan pada telefon ini sehingga mesej ini ditutup.' : '.'),
   close: 'Tutup',
   retry: 'Cuba lagi',
-  /** The count fields of sections 1 and 2; the last one's label differs between the two. */
-  counts: [
-    { field: 'jumlah_soalan_lisan_yang_dijadualkan_untuk_dijawab', label: 'Jumlah semua soalan' },
-    { field: 'jumlah_soalan_lisan_yang_sempat_dijawab', label: 'Jumlah soalan dijawab' },
-    { field: 'soalan_melibatkan_ltm_pada_hari_ini', label: 'Soalan LTM' },
-    { field: 'soalan_yang_sempat_dijawab_ltm', label: 'Soalan dijawab LTM' },
-    { field: 'soalan_yang_tidak_sempat_dijawab_oleh_ltm', label: null },
-  ],
-  titles: {
-    menteri: 'Catatan Waktu Pertanyaan Menteri',
-    lisan: 'Catatan Pertanyaan-pertanyaan Bagi Jawab Lisan',
-    sesiPagi: 'Butir mengenai perkara yang menyentuh LTM  (Sesi Pagi)',
-    sesiPetang: 'Butir mengenai perkara yang menyentuh LTM  (Sesi Petang)',
-    peraturan17: 'Peraturan Mesyuarat 17 : Butir mengenai perkara yang\nmenyentuh LTM',
-    peraturan18: 'Peraturan Mesyuarat 18 : Butir mengenai perkara yang\nmenyentuh LTM',
-    penangguhan: 'Penangguhan Persidangan',
-  },
 } as const;

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
@@ -20,7 +19,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
   imports: [
     ModalReportReviewPageRoutingModule,
     SharedModule,
-    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonTitle,

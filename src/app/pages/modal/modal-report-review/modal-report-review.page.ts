@@ -8,7 +8,8 @@ import type { Report, SectionKey } from '../../../model/report';
 import type { Id } from '../../../services/api.types';
 import { ApiService } from '../../../services/api.service';
 import { printReportAddress } from '../../../services/server-address';
-import { LISAN_ROWS, LOADING_MESSAGE, MENTERI_ROWS } from './modal-report-review.texts';
+import { sectionsShownFor } from '../../../model/report-layout';
+import { LOADING_MESSAGE } from './modal-report-review.texts';
 import { PreviewValue, previewCopy, previewPanels, previewSections } from './preview-data';
 import { injectDialogCloser } from '../dialog-closer';
 
@@ -37,9 +38,9 @@ export class ModalReportReviewPage implements OnInit, ViewWillEnter {
   /** The signed-in officer's id as the server client holds it when the preview opens. */
   readonly userId = inject(ApiService).userId;
 
-  protected readonly menteriRows = MENTERI_ROWS;
-  protected readonly lisanRows = LISAN_ROWS;
   protected readonly house = signal<string | null>(null);
+  /** The panels of the house, laid out as the report layout says; all of them are open. */
+  protected readonly shownSections = computed(() => sectionsShownFor(this.house()));
   protected readonly panels = computed(() => previewPanels(this.house()));
   protected readonly sections = signal(previewSections({}));
   protected readonly printAddress = signal('');
@@ -57,10 +58,6 @@ export class ModalReportReviewPage implements OnInit, ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.house.set(this.dewanType);
-  }
-
-  protected shows(section: SectionKey): boolean {
-    return this.panels().includes(section);
   }
 
   /** A time or count item as the panel shows it. */
