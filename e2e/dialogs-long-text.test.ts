@@ -137,6 +137,22 @@ test.describe('long-text dialog', () => {
     await expect(page).toHaveURL(/\/report-list$/);
   });
 
+  test('keys typed just before "SIMPAN" come back with the text', async ({ page }) => {
+    const editor = await openReport(page, RAKYAT, 9501);
+    const panel = await openPanel(editor, 'Penangguhan Persidangan');
+    const display = panel.locator('.rich-text');
+    await display.click();
+
+    const dialog = page.locator('ion-modal app-report-form');
+    await dialog.locator('.ProseMirror').click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' Tamat.');
+    await dialog.getByRole('button', { name: 'SIMPAN' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await expect(display).toHaveText('Dewan Rakyat ditangguhkan pada jam 5.30 petang. Tamat.');
+  });
+
   test('a field never written opens empty and "SIMPAN" at once leaves it empty', async ({
     page,
   }) => {

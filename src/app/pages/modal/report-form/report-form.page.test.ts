@@ -4,9 +4,38 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ReportFormPage, SAVE_ROLE } from './report-form.page';
+import { provideRouter } from '@angular/router';
+import type { Editor } from '@tiptap/core';
+import { ReportFormPageModule } from './report-form.module';
+import { SETTLE_MS } from './rich-text-editor/rich-text-editor.component';
+
+/** The long-text dialog with its real editor, opened on `data`. */
+function renderDialog(data: string | null, modalController: Partial<ModalController> = {}) {
+  TestBed.configureTestingModule({
+    imports: [ReportFormPageModule],
+    providers: [
+      provideRouter([]),
+      { provide: ModalController, useValue: modalController },
+      { provide: IonModalToken, useValue: document.createElement('ion-modal') },
+    ],
+  });
+  const fixture = TestBed.createComponent(ReportFormPage);
+  const page = fixture.componentInstance;
+  Object.assign(page, { data, title: 'Catatan' });
+  page.ionViewWillEnter();
+  fixture.detectChanges();
+  const surface = (fixture.nativeElement as HTMLElement).querySelector('.ProseMirror');
+  const tiptap = (surface as HTMLElement & { editor: Editor }).editor;
+  const note = page.formNote.controls.data;
+  /** Types `text` at the end of the note's last paragraph, as key presses do. */
+  const type = (text: string) =>
+    tiptap.commands.insertContentAt(tiptap.state.doc.content.size - 1, text);
+  return { fixture, page, tiptap, note, type };
+}
+
+const modalController = { dismiss: vi.fn(() => Promise.resolve(true)) };
 
 describe('ReportFormPage', () => {
-  const modalController = { dismiss: vi.fn(() => Promise.resolve(true)) };
   const navController = { back: vi.fn() };
   /** The discard question, answered with `answer` (its role) once shown. */
   let answer: string | undefined;
@@ -102,6 +131,72 @@ describe('ReportFormPage', () => {
       page.formNote.markAsDirty();
       await expect(mayClose(role)).resolves.toBe(true);
       expect(alertController.create).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('ReportFormPage with its editor', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('hands the text to the form once typing pauses, not on every key', () => {
+    const { note, type } = renderDialog('<p>lama</p>');
+    const changes: unknown[] = [];
+    note.valueChanges.subscribe((value) => changes.push(value));
+
+    type('a');
+    vi.advanceTimersByTime(SETTLE_MS - 1);
+    type('b');
+    vi.advanceTimersByTime(SETTLE_MS - 1);
+    expect(changes).toEqual([]);
+
+    vi.advanceTimersByTime(1);
+    expect(changes).toEqual(['<p>lamaab</p>']);
+  });
+
+  it('hands over what was typed when the writing area loses focus, and only once', () => {
+    const { tiptap, note, type } = renderDialog('<p>lama</p>');
+    type(' baru');
+
+    tiptap.view.dom.dispatchEvent(new FocusEvent('blur'));
+    expect(note.value).toBe('<p>lama baru</p>');
+
+    note.setValue('<p>dari luar</p>');
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(note.value).toBe('<p>dari luar</p>');
+  });
+
+  it('hands over what was typed when the dialog goes away right after typing', () => {
+    const { fixture, note, type } = renderDialog('<p>lama</p>');
+    type(' akhir');
+
+    fixture.destroy();
+
+    expect(note.value).toBe('<p>lama akhir</p>');
+  });
+
+  it('a value set by the form replaces typing not yet handed over', () => {
+    const { tiptap, note, type } = renderDialog('<p>lama</p>');
+    type(' dibuang');
+
+    note.setValue('<p>baharu</p>');
+    vi.advanceTimersByTime(SETTLE_MS);
+
+    expect(note.value).toBe('<p>baharu</p>');
+    expect(tiptap.getHTML()).toBe('<p>baharu</p>');
+  });
+
+  it('"SIMPAN" right after typing gives back the last keys typed', async () => {
+    const { page, type } = renderDialog('<p>Dewan</p>', modalController);
+    type(' ditangguhkan');
+
+    await page.dismiss();
+
+    expect(modalController.dismiss).toHaveBeenCalledExactlyOnceWith({
+      value: '<p>Dewan ditangguhkan</p>',
     });
   });
 });

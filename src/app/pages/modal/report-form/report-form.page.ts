@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnDestroy, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Input, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -6,6 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { injectDialogCloser } from '../dialog-closer';
 import { DISCARD_QUESTION } from './report-form.texts';
+import { RichTextEditorComponent } from './rich-text-editor/rich-text-editor.component';
 
 /** What the dialog gives back when closed by "SIMPAN". */
 export interface ReportFormResult {
@@ -56,6 +57,7 @@ export class ReportFormPage implements ViewWillEnter, OnDestroy {
   protected readonly shownTitle = signal('');
   private readonly onBack = () => void this.backPressed();
   private destroyed = false;
+  private readonly editor = viewChild(RichTextEditorComponent);
 
   constructor() {
     this.formNote.controls.data.valueChanges
@@ -100,6 +102,8 @@ export class ReportFormPage implements ViewWillEnter, OnDestroy {
 
   /** "SIMPAN": closes with the text as it stands, changed or not. */
   async dismiss(): Promise<void> {
+    // The editor hands over the last keys typed only after a pause: take them now.
+    this.editor()?.flush();
     const result: ReportFormResult = { value: this.formNote.controls.data.value };
     await this.close(result, SAVE_ROLE);
   }

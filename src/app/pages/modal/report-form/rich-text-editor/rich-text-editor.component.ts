@@ -38,8 +38,16 @@ const IDLE_TOOLBAR: ToolbarState = {
 };
 
 /**
+ * How long typing must pause before the text is read out for the form: reading it out
+ * serialises the whole text, which on a long note costs more than the key press itself.
+ */
+export const SETTLE_MS = 250;
+
+/**
  * A rich-text editor for a form control holding HTML: one toolbar above a writing area that
- * grows with its text. Every edit is the control's new value; '' when nothing is written.
+ * grows with its text. The text becomes the control's value once typing pauses, when the
+ * writing area loses focus, when the editor goes away, and whenever its holder calls
+ * `flush()` before reading the control; '' when nothing is written.
  */
 @Component({
   selector: 'app-rich-text-editor',
@@ -66,6 +74,8 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
   /** A value written before the editor exists, shown once it does. */
   private initialHtml: string | null = null;
   private disabled = false;
+  /** The timer of an edit not yet handed to the form. */
+  private pendingChange: ReturnType<typeof setTimeout> | null = null;
   private onChange: (html: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
@@ -83,20 +93,48 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
       editorProps: {
         attributes: { role: 'textbox', 'aria-multiline': 'true', 'aria-label': this.texts.surface },
       },
-      onUpdate: () => this.onChange(storedHtml(editor)),
+      onUpdate: () => this.changeWhenSettled(),
       onTransaction: () => this.toolbar.set(toolbarState(editor)),
-      onBlur: () => this.onTouched(),
+      onBlur: () => {
+        this.flush();
+        this.onTouched();
+      },
     });
     this.editor = editor;
     this.toolbar.set(toolbarState(editor));
   }
 
   ngOnDestroy(): void {
+    this.flush();
     this.editor?.destroy();
     this.editor = null;
   }
 
+  /** Hands an edit still waiting for a pause in typing to the form now. */
+  flush(): void {
+    if (this.pendingChange === null) {
+      return;
+    }
+    clearTimeout(this.pendingChange);
+    this.pendingChange = null;
+    if (this.editor) {
+      this.onChange(storedHtml(this.editor));
+    }
+  }
+
+  private changeWhenSettled(): void {
+    if (this.pendingChange !== null) {
+      clearTimeout(this.pendingChange);
+    }
+    this.pendingChange = setTimeout(() => this.flush(), SETTLE_MS);
+  }
+
   writeValue(html: string | null): void {
+    // A value from the form replaces whatever was typed and not yet handed over.
+    if (this.pendingChange !== null) {
+      clearTimeout(this.pendingChange);
+      this.pendingChange = null;
+    }
     if (!this.editor) {
       this.initialHtml = html;
       return;

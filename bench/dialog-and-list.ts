@@ -1,0 +1,317 @@
+// Times the long-text dialog on a report of 1 MB and the report list with 400 entries in
+// Chromium, on 4x CPU throttling (and slow 4G for the dialog), against the development report
+// server serving the built app (MARUNDA_APP_DIR, `www` unless told):
+// - tap on the note → dialog usable (presented, the note in its editor, painted), with the
+//   dialog's chunk preloaded and cold (its files held back until the tap);
+// - time from a key press to the next paint while typing into one of its notes, median;
+// - navigation to the report list → 400 cards drawn.
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { builtApp, startReportServer } from '../e2e/support/report-server';
+import { followPath, signIn, waitForScreen } from '../e2e/support/app-steps';
+import { openPanel } from '../e2e/support/report-steps';
+import { SECTION_FIELDS } from '../src/app/model/section-fields';
+
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
+const REPORT_BYTES = 1024 * 1024;
+const LIST_LENGTH = 400;
+const KEYS = 'Sidang ditangguhkan';
+const PAUSE_BETWEEN_KEYS_MS = 120;
+
+// Lighthouse's slow 4G as DevTools applies it (request latency and throughput adjusted).
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1024 * 0.9 * 1024) / 8,
+  uploadThroughput: (750 * 0.9 * 1024) / 8,
+};
+
+const officer = { username: '800101145501', password: 'rahsia-bench' };
+const NOTE_PANEL = 'Penangguhan Persidangan';
+
+function note(bytes: number): string {
+  const paragraph =
+    '<p style="text-align: center"><strong>YB Menteri</strong> menjawab soalan ' +
+    'tambahan mengenai "program latihan kemahiran belia" di kawasan luar bandar.</p>';
+  return paragraph.repeat(Math.ceil(bytes / paragraph.length)).slice(0, bytes);
+}
+
+const NOTE_KEY = /^(catatan|butir)/;
+const NOTE_COUNT = Object.values(SECTION_FIELDS)
+  .flat()
+  .filter((key) => NOTE_KEY.test(key)).length;
+
+/** A report of 1 MB: its rich-text notes share the size; times and counts as usual. */
+function reportData(): Record<string, { items: Record<string, unknown> }> {
+  const text = note(Math.floor(REPORT_BYTES / NOTE_COUNT));
+  const data: Record<string, { items: Record<string, unknown> }> = {};
+  for (const [section, keys] of Object.entries(SECTION_FIELDS)) {
+    data[section] = { items: {} };
+    for (const key of keys) {
+      data[section].items[key] = NOTE_KEY.test(key) ? text : key.startsWith('masa') ? '10:00' : 4;
+    }
+  }
+  return data;
+}
+
+function seed(): object {
+  const duties = Array.from({ length: LIST_LENGTH }, (_, index) => ({
+    id: index + 1,
+    user_id: 1,
+    type: index % 3 === 0 ? 'NEGARA' : 'RAKYAT',
+    sidang: `Mesyuarat Ke-${index + 1} Penggal Kelima`,
+    date: `2026-${String((index % 12) + 1).padStart(2, '0')}-${String((index % 28) + 1).padStart(2, '0')}`,
+    attend: index % 4 !== 1,
+    status_report: index % 5 === 2 ? 'CONFIRM' : index % 5 === 3 ? null : 'DRAFT',
+    data: null as object | null,
+  }));
+  duties[0].type = 'RAKYAT';
+  duties[0].attend = true;
+  duties[0].status_report = 'DRAFT';
+  duties[0].data = reportData();
+  return {
+    officers: [{ user_id: 1, ...officer, realname: 'Bench', email: 'b@ltm.example' }],
+    duties,
+  };
+}
+
+/** The built files, by name, that only the dialog loads. */
+function dialogOnlyFiles(app: string): Set<string> {
+  const scripts = readdirSync(app).filter((name) => name.endsWith('.js'));
+  const text = new Map(scripts.map((name) => [name, readFileSync(join(app, name), 'utf8')]));
+  const closure = (start: string): Set<string> => {
+    const found = new Set<string>();
+    const visit = (name: string): void => {
+      if (found.has(name) || !text.has(name)) return;
+      found.add(name);
+      for (const [, imported] of text
+        .get(name)!
+        .matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) {
+        visit(imported);
+      }
+    };
+    visit(start);
+    return found;
+  };
+  const holding = (needle: string): string => {
+    const name = scripts.find((script) => text.get(script)!.includes(needle));
+    if (!name) throw new Error(`No built file holds ${needle}`);
+    return name;
+  };
+  const dialog = closure(holding('Borang Maklumat'));
+  const elsewhere = new Set(
+    scripts.filter((name) => !dialog.has(name)).flatMap((name) => [...closure(name)]),
+  );
+  return new Set([...dialog].filter((name) => !elsewhere.has(name)));
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function newPage(browser: Browser, baseURL: string): Promise<[BrowserContext, Page]> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+  return [context, await context.newPage()];
+}
+
+async function throttle(page: Page, network: boolean): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  }
+}
+
+/** Signs in, shows the 1 MB report with its adjournment panel open and gives its note. */
+async function showNote(page: Page): Promise<Locator> {
+  await signIn(page, officer);
+  await followPath(page, '/report/1');
+  await waitForScreen(page, '/report/1');
+  const panel = await openPanel(page, NOTE_PANEL);
+  return panel.locator('.rich-text');
+}
+
+/** Taps the note and gives the time until the dialog is presented with the note, painted. */
+function tapNote(display: Locator): Promise<number> {
+  return display.evaluate(async (display: HTMLElement) => {
+    const presented = new Promise((done) =>
+      document.addEventListener('ionModalDidPresent', done, { capture: true, once: true }),
+    );
+    const start = performance.now();
+    display.click();
+    await presented;
+    for (;;) {
+      const writing = document.querySelector('ion-modal app-report-form .ProseMirror');
+      if (writing?.getAttribute('contenteditable') === 'true' && writing.textContent) break;
+      await new Promise(requestAnimationFrame);
+    }
+    await new Promise(requestAnimationFrame);
+    await new Promise((done) => setTimeout(done));
+    return performance.now() - start;
+  });
+}
+
+/** Types KEYS at the start of the note and gives each key's time to the next paint. */
+async function typeKeys(page: Page): Promise<number[]> {
+  const writing = page.locator('ion-modal app-report-form .ProseMirror');
+  await writing
+    .locator('p')
+    .first()
+    .click({ position: { x: 4, y: 4 } });
+  await page.evaluate(() => {
+    const times: number[] = [];
+    (window as unknown as { keyTimes: number[] }).keyTimes = times;
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => times.push(performance.now() - event.timeStamp);
+          channel.port2.postMessage(null);
+        });
+      },
+      { capture: true },
+    );
+  });
+  for (const key of KEYS) {
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    await page.waitForTimeout(PAUSE_BETWEEN_KEYS_MS);
+  }
+  await page.waitForTimeout(500);
+  const times = await page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes);
+  const typed = await writing.locator('p').first().textContent();
+  if (!typed?.startsWith(KEYS)) {
+    throw new Error(`The keys did not all reach the note: ${typed?.slice(0, 40)}`);
+  }
+  return times;
+}
+
+async function dialogPreloaded(browser: Browser, baseURL: string, files: Set<string>) {
+  const [context, page] = await newPage(browser, baseURL);
+  try {
+    const loaded = [...files].map((name) =>
+      page.waitForResponse((response) => response.url().endsWith(`/${name}`), { timeout: 60_000 }),
+    );
+    const display = await showNote(page);
+    await Promise.all(loaded);
+    await page.waitForTimeout(1000);
+    await throttle(page, true);
+    const usable = await tapNote(display);
+    const keys = await typeKeys(page);
+    return { usable, keyMedian: median(keys), keyMax: Math.max(...keys) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function dialogCold(browser: Browser, baseURL: string, files: Set<string>) {
+  const [context, page] = await newPage(browser, baseURL);
+  const held: (() => Promise<void>)[] = [];
+  let holding = true;
+  await page.route(
+    (url) => files.has(url.pathname.split('/').pop() ?? ''),
+    (route) => (holding ? held.push(() => route.continue()) : route.continue()),
+  );
+  try {
+    const display = await showNote(page);
+    await page.waitForTimeout(1000);
+    await throttle(page, true);
+    const usable = tapNote(display);
+    holding = false;
+    await Promise.all(held.map((go) => go()));
+    return { usable: await usable, held: held.length };
+  } finally {
+    await context.close();
+  }
+}
+
+async function listDrawn(browser: Browser, baseURL: string): Promise<number> {
+  const [context, page] = await newPage(browser, baseURL);
+  try {
+    await signIn(page, officer);
+    await followPath(page, '/report-list');
+    await waitForScreen(page, '/report-list');
+    await page
+      .locator('app-report-list ion-card')
+      .nth(LIST_LENGTH - 1)
+      .waitFor();
+    await followPath(page, '/home');
+    await waitForScreen(page, '/home');
+    await page.waitForTimeout(500);
+    await throttle(page, false);
+    return await page.evaluate(async (count) => {
+      const start = performance.now();
+      history.pushState({}, '', '/report-list');
+      dispatchEvent(new PopStateEvent('popstate'));
+      for (;;) {
+        const screen = document.querySelector('app-report-list.ion-page:not(.ion-page-hidden)');
+        const cards = [...(screen?.querySelectorAll('ion-card') ?? [])];
+        const buttons = [...(screen?.querySelectorAll('ion-card ion-button') ?? [])];
+        if (
+          cards.length === count &&
+          [...cards, ...buttons].every((element) => element.classList.contains('hydrated'))
+        ) {
+          break;
+        }
+        await new Promise(requestAnimationFrame);
+      }
+      await new Promise(requestAnimationFrame);
+      await new Promise((done) => setTimeout(done));
+      return performance.now() - start;
+    }, LIST_LENGTH);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const app = builtApp();
+  const files = dialogOnlyFiles(app);
+  const server = await startReportServer({
+    seed: seed(),
+    env: { BODY_LIMIT_BYTES: String(8 * 1024 * 1024) },
+  });
+  const browser = await chromium.launch({
+    executablePath:
+      process.env['CHROME_BIN'] ??
+      execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim(),
+  });
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  try {
+    console.log(
+      `Dialog files held back when cold: ${[...files].join(', ')}; report ${REPORT_BYTES / 1024} KB ` +
+        `in ${NOTE_COUNT} notes of ${(REPORT_BYTES / NOTE_COUNT / 1024).toFixed(0)} KB, ` +
+        `list ${LIST_LENGTH} entries; 4x CPU, slow 4G for the dialog`,
+    );
+    for (let run = 1; run <= RUNS; run++) {
+      const preloaded = await dialogPreloaded(browser, server.baseUrl, files);
+      const cold = await dialogCold(browser, server.baseUrl, files);
+      const list = await listDrawn(browser, server.baseUrl);
+      console.log(
+        `run ${run}: dialog usable preloaded ${ms(preloaded.usable)}, cold ${ms(cold.usable)} ` +
+          `(${cold.held} files held); typing median ${ms(preloaded.keyMedian)} per key ` +
+          `(max ${ms(preloaded.keyMax)}); list of ${LIST_LENGTH} drawn ${ms(list)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
