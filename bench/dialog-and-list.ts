@@ -122,6 +122,8 @@ function median(values: number[]): number {
 
 async function newPage(browser: Browser, baseURL: string): Promise<[BrowserContext, Page]> {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+  // tsx names the functions declared inside the page functions below with a helper of its own.
+  await context.addInitScript('window.__name = (f) => f');
   return [context, await context.newPage()];
 }
 
@@ -237,7 +239,12 @@ async function dialogCold(browser: Browser, baseURL: string, files: Set<string>)
   }
 }
 
-async function listDrawn(browser: Browser, baseURL: string): Promise<number> {
+/**
+ * Shows the list of 400 and gives the times to the first screen of cards drawn (every card
+ * that reaches into the screen, its components ready, painted) and to all 400 cards in
+ * place, and the longest task meanwhile.
+ */
+async function listDrawn(browser: Browser, baseURL: string) {
   const [context, page] = await newPage(browser, baseURL);
   try {
     await signIn(page, officer);
@@ -252,24 +259,38 @@ async function listDrawn(browser: Browser, baseURL: string): Promise<number> {
     await page.waitForTimeout(500);
     await throttle(page, false);
     return await page.evaluate(async (count) => {
+      let longestTask = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
+      }).observe({ type: 'longtask' });
       const start = performance.now();
       history.pushState({}, '', '/report-list');
       dispatchEvent(new PopStateEvent('popstate'));
+      const shown = () => [
+        ...document.querySelectorAll('app-report-list.ion-page:not(.ion-page-hidden) ion-card'),
+      ];
+      const ready = (card: Element) =>
+        [card, ...card.querySelectorAll('*')].every(
+          (element) =>
+            !element.tagName.startsWith('ION-') || element.classList.contains('hydrated'),
+        );
+      // Every frame until the cards reaching into the screen are ready; the rest is checked
+      // seldom, so that the checking leaves the browser the idle time it draws the rest in.
       for (;;) {
-        const screen = document.querySelector('app-report-list.ion-page:not(.ion-page-hidden)');
-        const cards = [...(screen?.querySelectorAll('ion-card') ?? [])];
-        const buttons = [...(screen?.querySelectorAll('ion-card ion-button') ?? [])];
-        if (
-          cards.length === count &&
-          [...cards, ...buttons].every((element) => element.classList.contains('hydrated'))
-        ) {
-          break;
-        }
+        const inSight = shown().filter((card) => card.getBoundingClientRect().top < innerHeight);
+        if (inSight.length > 0 && inSight.length < count && inSight.every(ready)) break;
+        if (inSight.length === count && inSight.every(ready)) break;
         await new Promise(requestAnimationFrame);
       }
       await new Promise(requestAnimationFrame);
       await new Promise((done) => setTimeout(done));
-      return performance.now() - start;
+      const firstScreen = performance.now() - start;
+      for (;;) {
+        const cards = shown();
+        if (cards.length === count && ready(cards[count - 1])) break;
+        await new Promise((done) => setTimeout(done, 100));
+      }
+      return { firstScreen, all: performance.now() - start, longestTask };
     }, LIST_LENGTH);
   } finally {
     await context.close();
@@ -302,7 +323,8 @@ async function main(): Promise<void> {
       console.log(
         `run ${run}: dialog usable preloaded ${ms(preloaded.usable)}, cold ${ms(cold.usable)} ` +
           `(${cold.held} files held); typing median ${ms(preloaded.keyMedian)} per key ` +
-          `(max ${ms(preloaded.keyMax)}); list of ${LIST_LENGTH} drawn ${ms(list)}`,
+          `(max ${ms(preloaded.keyMax)}); list of ${LIST_LENGTH}: first screen drawn ` +
+          `${ms(list.firstScreen)}, all cards ${ms(list.all)}, longest task ${ms(list.longestTask)}`,
       );
     }
   } finally {
