@@ -1,10 +1,12 @@
 // Times the long-text dialog on a report of 1 MB and the report list with 400 entries in
 // Chromium, on 4x CPU throttling (and slow 4G for the dialog), against the development report
 // server serving the built app (MARUNDA_APP_DIR, `www` unless told):
-// - tap on the note → dialog usable (presented, the note in its editor, painted), with the
-//   dialog's chunk preloaded and cold (its files held back until the tap);
-// - time from a key press to the next paint while typing into one of its notes, median;
-// - navigation to the report list → 400 cards drawn.
+// - tap on a note → dialog usable (opening animation ended, the note in its editor, painted),
+//   with the dialog's chunk preloaded and cold (its files held back until the tap);
+// - time from a key press to the next paint while typing into that note, median and max;
+// - navigation to the report list → the cards reaching into the screen drawn, all 400 cards
+//   in place, and the longest task meanwhile.
+// BENCH_RUNS sets the number of runs (3).
 import {
   chromium,
   devices,
@@ -145,23 +147,29 @@ async function showNote(page: Page): Promise<Locator> {
   return panel.locator('.rich-text');
 }
 
-/** Taps the note and gives the time until the dialog is presented with the note, painted. */
-function tapNote(display: Locator): Promise<number> {
+/**
+ * Taps the note and gives the times until the dialog's opening has ended and until it is
+ * usable: opened, the note in its editor, painted.
+ */
+function tapNote(display: Locator): Promise<{ presented: number; usable: number }> {
   return display.evaluate(async (display: HTMLElement) => {
-    const presented = new Promise((done) =>
-      document.addEventListener('ionModalDidPresent', done, { capture: true, once: true }),
-    );
+    let presented = 0;
+    document.addEventListener('ionModalDidPresent', () => (presented = performance.now()), {
+      capture: true,
+      once: true,
+    });
     const start = performance.now();
     display.click();
-    await presented;
     for (;;) {
       const writing = document.querySelector('ion-modal app-report-form .ProseMirror');
-      if (writing?.getAttribute('contenteditable') === 'true' && writing.textContent) break;
+      if (presented && writing?.getAttribute('contenteditable') === 'true' && writing.textContent) {
+        break;
+      }
       await new Promise(requestAnimationFrame);
     }
     await new Promise(requestAnimationFrame);
     await new Promise((done) => setTimeout(done));
-    return performance.now() - start;
+    return { presented: presented - start, usable: performance.now() - start };
   });
 }
 
@@ -210,9 +218,9 @@ async function dialogPreloaded(browser: Browser, baseURL: string, files: Set<str
     await Promise.all(loaded);
     await page.waitForTimeout(1000);
     await throttle(page, true);
-    const usable = await tapNote(display);
+    const { presented, usable } = await tapNote(display);
     const keys = await typeKeys(page);
-    return { usable, keyMedian: median(keys), keyMax: Math.max(...keys) };
+    return { presented, usable, keyMedian: median(keys), keyMax: Math.max(...keys) };
   } finally {
     await context.close();
   }
@@ -233,7 +241,7 @@ async function dialogCold(browser: Browser, baseURL: string, files: Set<string>)
     const usable = tapNote(display);
     holding = false;
     await Promise.all(held.map((go) => go()));
-    return { usable: await usable, held: held.length };
+    return { ...(await usable), held: held.length };
   } finally {
     await context.close();
   }
@@ -321,8 +329,9 @@ async function main(): Promise<void> {
       const cold = await dialogCold(browser, server.baseUrl, files);
       const list = await listDrawn(browser, server.baseUrl);
       console.log(
-        `run ${run}: dialog usable preloaded ${ms(preloaded.usable)}, cold ${ms(cold.usable)} ` +
-          `(${cold.held} files held); typing median ${ms(preloaded.keyMedian)} per key ` +
+        `run ${run}: dialog usable preloaded ${ms(preloaded.usable)} ` +
+          `(opened ${ms(preloaded.presented)}), cold ${ms(cold.usable)} ` +
+          `(opened ${ms(cold.presented)}, ${cold.held} files held); typing median ${ms(preloaded.keyMedian)} per key ` +
           `(max ${ms(preloaded.keyMax)}); list of ${LIST_LENGTH}: first screen drawn ` +
           `${ms(list.firstScreen)}, all cards ${ms(list.all)}, longest task ${ms(list.longestTask)}`,
       );

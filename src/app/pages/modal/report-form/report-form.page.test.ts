@@ -10,7 +10,11 @@ import { ReportFormPageModule } from './report-form.module';
 import { SETTLE_MS } from './rich-text-editor/rich-text-editor.component';
 
 /** The long-text dialog with its real editor, opened on `data`. */
-function renderDialog(data: string | null, modalController: Partial<ModalController> = {}) {
+function renderDialog(
+  data: string | null,
+  modalController: Partial<ModalController> = {},
+  edited?: (value: string | null) => void,
+) {
   TestBed.configureTestingModule({
     imports: [ReportFormPageModule],
     providers: [
@@ -21,8 +25,10 @@ function renderDialog(data: string | null, modalController: Partial<ModalControl
   });
   const fixture = TestBed.createComponent(ReportFormPage);
   const page = fixture.componentInstance;
-  Object.assign(page, { data, title: 'Catatan' });
+  Object.assign(page, { data, title: 'Catatan', edited });
   page.ionViewWillEnter();
+  // The editor is made once the frame after the dialog starts to open is drawn.
+  vi.advanceTimersByTime(50);
   fixture.detectChanges();
   const surface = (fixture.nativeElement as HTMLElement).querySelector('.ProseMirror');
   const tiptap = (surface as HTMLElement & { editor: Editor }).editor;
@@ -169,13 +175,37 @@ describe('ReportFormPage with its editor', () => {
     expect(note.value).toBe('<p>dari luar</p>');
   });
 
-  it('hands over what was typed when the dialog goes away right after typing', () => {
-    const { fixture, note, type } = renderDialog('<p>lama</p>');
-    type(' akhir');
+  it.each([
+    ['visibilitychange', document],
+    ['pagehide', window],
+  ] as const)(
+    'on %s the opener hears of what was typed before its own listeners run',
+    (event, target) => {
+      const heard: unknown[] = [];
+      const edited = vi.fn();
+      // Registered before the dialog's, as the report editor's are.
+      const listener = () => heard.push(edited.mock.lastCall?.[0]);
+      target.addEventListener(event, listener);
+      const { type } = renderDialog('<p>lama</p>', {}, edited);
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      type(' akhir');
+
+      target.dispatchEvent(new Event(event));
+      target.removeEventListener(event, listener);
+
+      expect(heard).toEqual(['<p>lama akhir</p>']);
+    },
+  );
+
+  it('closed without "SIMPAN" right after typing, it tells the opener nothing more', () => {
+    const edited = vi.fn();
+    const { fixture, type } = renderDialog('<p>lama</p>', {}, edited);
+    type(' dibuang');
 
     fixture.destroy();
+    vi.advanceTimersByTime(SETTLE_MS);
 
-    expect(note.value).toBe('<p>lama akhir</p>');
+    expect(edited).not.toHaveBeenCalledWith('<p>lama dibuang</p>');
   });
 
   it('a value set by the form replaces typing not yet handed over', () => {

@@ -58,6 +58,12 @@ export class ReportFormPage implements ViewWillEnter, OnDestroy {
   private readonly onBack = () => void this.backPressed();
   private destroyed = false;
   private readonly editor = viewChild(RichTextEditorComponent);
+  /**
+   * The editor is made once the frame after the dialog starts to open is drawn: the opening
+   * animation then runs while a long text is read in, instead of waiting for it.
+   */
+  protected readonly editorShown = signal(false);
+  private cancelEditorShown: (() => void) | null = null;
 
   constructor() {
     this.formNote.controls.data.valueChanges
@@ -71,6 +77,12 @@ export class ReportFormPage implements ViewWillEnter, OnDestroy {
     this.formNote.setValue({ data: this.data ?? null });
     this.formNote.markAsPristine();
     this.shownTitle.set(this.title ?? '');
+    if (!this.editorShown() && !this.cancelEditorShown) {
+      this.cancelEditorShown = afterNextFrame(() => {
+        this.cancelEditorShown = null;
+        this.editorShown.set(true);
+      });
+    }
     if (this.dialog) {
       this.dialog.canDismiss = (_data, role) => this.mayClose(role);
       void this.holdBack();
@@ -89,6 +101,7 @@ export class ReportFormPage implements ViewWillEnter, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.cancelEditorShown?.();
     this.destroyed = true;
     removeEventListener('popstate', this.onBack);
     if (this.holdsEntry && history.state?.[HISTORY_MARK]) {
@@ -110,6 +123,10 @@ export class ReportFormPage implements ViewWillEnter, OnDestroy {
 
   /** Unchanged text closes at once; changed text only once the officer agrees to drop it. */
   private async mayClose(role: string | undefined): Promise<boolean> {
+    if (OFFICER_CLOSES.has(role ?? '')) {
+      // The last keys reach the form only after a pause: count them as changes too.
+      this.editor()?.flush();
+    }
     if (!OFFICER_CLOSES.has(role ?? '') || !this.formNote.dirty) {
       return true;
     }
@@ -136,4 +153,14 @@ export class ReportFormPage implements ViewWillEnter, OnDestroy {
       history.pushState({ ...history.state, [HISTORY_MARK]: true }, '');
     }
   }
+}
+
+/** Runs `task` once the next frame is drawn; gives the function that cancels it. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }

@@ -43,11 +43,13 @@ const IDLE_TOOLBAR: ToolbarState = {
  */
 export const SETTLE_MS = 250;
 
+const PAGE_LEAVING_EVENTS = ['visibilitychange', 'pagehide', 'beforeunload'];
+
 /**
  * A rich-text editor for a form control holding HTML: one toolbar above a writing area that
  * grows with its text. The text becomes the control's value once typing pauses, when the
- * writing area loses focus, when the editor goes away, and whenever its holder calls
- * `flush()` before reading the control; '' when nothing is written.
+ * writing area loses focus, when the page is hidden or unloaded, and whenever its holder
+ * calls `flush()` before reading the control; '' when nothing is written.
  */
 @Component({
   selector: 'app-rich-text-editor',
@@ -74,6 +76,16 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
   /** A value written before the editor exists, shown once it does. */
   private initialHtml: string | null = null;
   private disabled = false;
+  /**
+   * The page is hidden or unloaded (the phone sends the app to the background): the form gets
+   * the text before anything keeping it on the device reads it, as capturing listeners on
+   * the window run before those of the document and the window's own.
+   */
+  private readonly onPageLeaving = (event: Event): void => {
+    if (event.type !== 'visibilitychange' || document.visibilityState === 'hidden') {
+      this.flush();
+    }
+  };
   /** The timer of an edit not yet handed to the form. */
   private pendingChange: ReturnType<typeof setTimeout> | null = null;
   private onChange: (html: string) => void = () => undefined;
@@ -84,6 +96,9 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
   }
 
   ngAfterViewInit(): void {
+    for (const event of PAGE_LEAVING_EVENTS) {
+      window.addEventListener(event, this.onPageLeaving, { capture: true });
+    }
     const editor = new Editor({
       element: this.surface().nativeElement,
       extensions: RICH_TEXT_EXTENSIONS,
@@ -105,7 +120,14 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
   }
 
   ngOnDestroy(): void {
-    this.flush();
+    // Gone without its holder reading it (the dialog closed without "SIMPAN"): the edit goes too.
+    if (this.pendingChange !== null) {
+      clearTimeout(this.pendingChange);
+      this.pendingChange = null;
+    }
+    for (const event of PAGE_LEAVING_EVENTS) {
+      window.removeEventListener(event, this.onPageLeaving, { capture: true });
+    }
     this.editor?.destroy();
     this.editor = null;
   }
