@@ -20,7 +20,6 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { builtApp, startReportServer } from '../e2e/support/report-server';
 import { followPath, signIn, waitForScreen } from '../e2e/support/app-steps';
-import { openPanel } from '../e2e/support/report-steps';
 import { SECTION_FIELDS } from '../src/app/model/section-fields';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
@@ -143,8 +142,12 @@ async function showNote(page: Page): Promise<Locator> {
   await signIn(page, officer);
   await followPath(page, '/report/1');
   await waitForScreen(page, '/report/1');
-  const panel = await openPanel(page, NOTE_PANEL);
-  return panel.locator('.rich-text');
+  const panel = page
+    .locator('app-report.ion-page:not(.ion-page-hidden) ion-accordion')
+    .filter({ has: page.locator('[slot="header"]', { hasText: NOTE_PANEL }) });
+  await panel.locator('[slot="header"]').click();
+  await panel.and(page.locator('.accordion-expanded')).waitFor();
+  return panel.locator('[slot="content"] .rich-text');
 }
 
 /**
