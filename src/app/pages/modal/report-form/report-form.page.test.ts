@@ -10,17 +10,21 @@ import { ReportFormPageModule } from './report-form.module';
 import { SETTLE_MS } from './rich-text-editor/rich-text-editor.component';
 
 /** The long-text dialog with its real editor, opened on `data`. */
+/** The dialog element that the real editor's dialog is shown in. */
+let dialogElement: HTMLIonModalElement;
+
 function renderDialog(
   data: string | null,
   modalController: Partial<ModalController> = {},
   edited?: (value: string | null) => void,
 ) {
+  dialogElement = document.createElement('ion-modal');
   TestBed.configureTestingModule({
     imports: [ReportFormPageModule],
     providers: [
       provideRouter([]),
       { provide: ModalController, useValue: modalController },
-      { provide: IonModalToken, useValue: document.createElement('ion-modal') },
+      { provide: IonModalToken, useValue: dialogElement },
     ],
   });
   const fixture = TestBed.createComponent(ReportFormPage);
@@ -225,8 +229,29 @@ describe('ReportFormPage with its editor', () => {
 
     await page.dismiss();
 
-    expect(modalController.dismiss).toHaveBeenCalledExactlyOnceWith({
-      value: '<p>Dewan ditangguhkan</p>',
+    expect(modalController.dismiss).toHaveBeenCalledExactlyOnceWith(
+      { value: '<p>Dewan ditangguhkan</p>' },
+      SAVE_ROLE,
+    );
+  });
+
+  it('Escape right after typing counts the last keys as a change and asks first', async () => {
+    const question = {
+      present: vi.fn(async () => undefined),
+      onDidDismiss: vi.fn(async () => ({})),
+    };
+    TestBed.overrideProvider(AlertController, {
+      useValue: { create: vi.fn(async () => question) },
     });
+    const { type } = renderDialog('<p>Dewan</p>', modalController);
+    type(' ditangguhkan');
+
+    const canDismiss = dialogElement.canDismiss as (
+      data: unknown,
+      role: string,
+    ) => Promise<boolean>;
+
+    await expect(canDismiss(undefined, 'backdrop')).resolves.toBe(false);
+    expect(question.present).toHaveBeenCalledOnce();
   });
 });
