@@ -87,7 +87,10 @@ test.describe('overlays opening and closing at overlapping moments', () => {
     await expect(page.locator('ion-loading')).toBeVisible();
     await page.clock.fastForward('30:00');
     await page.clock.resume();
-    await expect(page.locator('ion-alert')).toContainText('Masa persedian laporan hampir tamat');
+    // The confirmation's own alert may still be fading out beside the question.
+    await expect(
+      page.locator('ion-alert', { hasText: 'Masa persedian laporan hampir tamat' }),
+    ).toBeVisible();
     release();
     await expect(editor(page).locator('ion-footer')).toContainText('Laporan telah dihantar');
     await expectScreenReadable(page);
