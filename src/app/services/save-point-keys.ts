@@ -1,7 +1,7 @@
 import type { Id } from './api.types';
 
 /** The store keys of save-points begin with this text, then the user id and the report id. */
-export const SAVE_POINT_KEY = 'marunda-save-point-0012';
+export const SAVE_POINT_KEY = 'marunda-save-point';
 
 export function savePointKey(userId: Id, reportId: Id): string {
   return `${SAVE_POINT_KEY}:${encodeURIComponent(userId)}:${encodeURIComponent(reportId)}`;
