@@ -1,4 +1,5 @@
 import type { SectionKey } from './report-data';
+import { clockTime } from '../shared/clock-time';
 
 /** The values of the editor's six forms, by section key and field, as JSON values. */
 export type FormsContent = Partial<Record<SectionKey, Record<string, unknown>>>;
@@ -61,13 +62,11 @@ export function changedFields(savePoint: SavePoint): FormsContent {
   return changed;
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** When a save-point was taken: "HH:mm" today, with the date "d/M/yyyy" before it otherwise. */
 export function savePointTime(time: number, now = Date.now()): string {
   const taken = new Date(time);
   const today = new Date(now);
-  const clock = `${twoDigits(taken.getHours())}:${twoDigits(taken.getMinutes())}`;
+  const clock = clockTime(taken);
   const sameDay =
     taken.getFullYear() === today.getFullYear() &&
     taken.getMonth() === today.getMonth() &&

@@ -1,4 +1,4 @@
-import { noteName, savedAtText } from './report-a11y';
+import { noteName } from './report-a11y';
 import { minutesLeft } from './session-clock.component';
 
 describe('editor names and times', () => {
@@ -14,14 +14,6 @@ describe('editor names and times', () => {
     ],
   ])('a display for %j is named %j', (title, name) => {
     expect(noteName(title)).toBe(name);
-  });
-
-  it.each([
-    [new Date(2026, 4, 12, 9, 5), '09:05'],
-    [new Date(2026, 4, 12, 0, 0), '00:00'],
-    [new Date(2026, 4, 12, 23, 59, 59), '23:59'],
-  ])('a save at %s reads %s', (at, text) => {
-    expect(savedAtText(at)).toBe(text);
   });
 
   const MINUTE = 60_000;

@@ -12,10 +12,3 @@ export const DIALOG_NAMES = {
 export function noteName(title: string): string {
   return `${title.replace(/\s+/g, ' ')}, tekan untuk menulis`;
 }
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** The footer's save time, "HH:mm" on the 24-hour clock in local time. */
-export function savedAtText(at: Date): string {
-  return `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
-}

@@ -44,7 +44,8 @@ import {
   reportForms,
 } from './report-forms';
 import { type Keeping, type Owner, ReportWriting } from './report-writing';
-import { DIALOG_NAMES, noteName, savedAtText } from './report-a11y';
+import { clockTime } from '../../shared/clock-time';
+import { DIALOG_NAMES, noteName } from './report-a11y';
 import { REPORT_TEXTS } from './report.texts';
 import { type RichTextField, richTextFields } from './rich-text-fields';
 import { SavePointTriggers } from './save-point-triggers';
@@ -473,7 +474,7 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     if (type === REPORT_CONFIRM) {
       this.announcer.announce('Laporan telah dihantar');
     } else if (type === REPORT_DRAFT && session.shown && session.isSessionValid) {
-      this.savedAt.set(savedAtText(new Date()));
+      this.savedAt.set(clockTime(new Date()));
       this.announcer.announce(`Disimpan ${this.savedAt()}`);
     }
   }

@@ -1,5 +1,6 @@
 import type { ReportData, SectionKey } from '../../../model/report';
 import { REPORT_LAYOUT, sectionsShownFor } from '../../../model/report-layout';
+import { clockTime } from '../../../shared/clock-time';
 
 /** A value as the preview shows it: text, a count, or nothing. */
 export type PreviewValue = string | number | null;
@@ -23,8 +24,6 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /**
  * The display text of a stored time: an ISO date-time as "HH:mm" on the 24-hour clock in the
  * device's time zone, a bare time of day as its hours and minutes, nothing as blank. Any
@@ -44,7 +43,7 @@ export function view_time_Change(masa: unknown): string {
   if (!moment || Number.isNaN(moment.getTime())) {
     return text;
   }
-  return `${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}`;
+  return clockTime(moment);
 }
 
 /**
