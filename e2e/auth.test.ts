@@ -19,11 +19,11 @@ test.describe('login screen', () => {
     await page.goto('/');
     const login = loginScreen(page);
     await expect(page).toHaveURL(/\/login$/);
-    await expect(login.locator('ion-title')).toHaveText('Daftar Masuk | Marunda');
-    await expect(login.locator('ion-title i')).toHaveText('Marunda');
+    await expect(login.locator('h1')).toHaveText('Daftar Masuk | Marunda');
+    await expect(login.locator('h1 i')).toHaveText('Marunda');
     await expect(login.locator('ion-menu-button, ion-back-button')).toHaveCount(0);
     await expect(login.getByRole('img', { name: 'Lambang keselamatan' })).toBeVisible();
-    await expect(login.locator('ion-content')).toContainText(
+    await expect(login.locator('main')).toContainText(
       'LoginSila gunakan akaun ID LTM untuk log masuk ke sistem mobile app MarundaLupa katalaluan',
     );
 
@@ -48,16 +48,16 @@ test.describe('login screen', () => {
     const login = loginScreen(page);
     const password = login.locator('input[placeholder="Katalaluan"]');
     const eye = login.getByRole('button', { name: 'Tunjuk katalaluan' });
-    const eyeIcon = login.locator('ion-button.eye ion-icon');
+    const eyeIcon = login.locator('.eye svg');
     await password.fill('rahsia');
     await expect(password).toHaveAttribute('type', 'password');
-    await expect(eyeIcon).toHaveJSProperty('name', 'eye-off-outline');
+    await expect(eyeIcon).toHaveAttribute('data-icon', 'eye-off-outline');
     await eye.click();
     await expect(password).toHaveAttribute('type', 'text');
-    await expect(eyeIcon).toHaveJSProperty('name', 'eye-outline');
+    await expect(eyeIcon).toHaveAttribute('data-icon', 'eye-outline');
     await eye.click();
     await expect(password).toHaveAttribute('type', 'password');
-    await expect(eyeIcon).toHaveJSProperty('name', 'eye-off-outline');
+    await expect(eyeIcon).toHaveAttribute('data-icon', 'eye-off-outline');
   });
 
   test('signing in greets the officer with the report count', async ({ page }) => {

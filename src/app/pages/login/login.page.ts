@@ -4,8 +4,6 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { AuthenticationService } from '../../services/authentication.service';
 import { USERNAME_RULES } from '../../shared/username-rules';
@@ -35,10 +33,6 @@ export class LoginPage {
 
   /** Whether the password's characters are shown. */
   readonly passwordShown = signal(false);
-
-  constructor() {
-    addIcons({ eyeOutline, eyeOffOutline });
-  }
 
   toggle(): void {
     this.passwordShown.update((shown) => !shown);
