@@ -71,14 +71,14 @@ test('the side menu shows its entries in order and each leads to its screen', as
   await homeScreen(page).locator('ion-header ion-menu-button').click();
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
-  await expect(menu.locator('ion-title')).toHaveText('Menu');
-  await expect(menu.locator('ion-item')).toHaveText([
+  await expect(menu.locator('h2')).toHaveText('Menu');
+  await expect(menu.getByRole('listitem')).toHaveText([
     'Utama',
     'Pengesahan Kehadiran',
     'Senarai Laporan',
     'Logout',
   ]);
-  await expect(menu.locator('ion-footer')).toHaveText('Mobile App Marunda Version 2.0');
+  await expect(menu.locator('footer')).toHaveText('Mobile App Marunda Version 2.0');
   await menu.evaluate((element: HTMLIonMenuElement) => element.close());
 
   for (const [label, path, screen] of [
