@@ -81,7 +81,12 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadWhenIdle })],
+  imports: [
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: PreloadWhenIdle,
+      initialNavigation: 'disabled',
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

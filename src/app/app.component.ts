@@ -1,4 +1,5 @@
 import { Component, ViewContainerRef, inject, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { removeBootShellAfterFirstScreen } from './boot-shell';
@@ -27,6 +28,9 @@ export class AppComponent {
 
   constructor() {
     removeBootShellAfterFirstScreen();
+    // The first screen is looked up in a task after the one that draws the root.
+    const router = inject(Router);
+    setTimeout(() => router.initialNavigation());
     inject(OverlayGuard).start();
     inject(LocalStoreService)
       .create()
