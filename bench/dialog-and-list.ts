@@ -25,6 +25,8 @@ import { SECTION_FIELDS } from '../src/app/model/section-fields';
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 const REPORT_BYTES = 1024 * 1024;
 const LIST_LENGTH = 400;
+/** One card of the report list, within its screen. */
+const LIST_CARD = '.entry-card';
 const KEYS = 'Sidang ditangguhkan';
 const PAUSE_BETWEEN_KEYS_MS = 120;
 
@@ -252,8 +254,9 @@ async function dialogCold(browser: Browser, baseURL: string, files: Set<string>)
 
 /**
  * Shows the list of 400 and gives the times to the first screen of cards drawn (every card
- * that reaches into the screen, its components ready, painted) and to all 400 cards in
- * place, and the longest task meanwhile.
+ * that reaches into the screen, any Ionic component in it ready, painted) and to all 400
+ * cards in the page and laid out (each card's box placed; cards out of sight skip laying
+ * out their contents until scrolled near), and the longest task meanwhile.
  */
 async function listDrawn(browser: Browser, baseURL: string) {
   const [context, page] = await newPage(browser, baseURL);
@@ -262,47 +265,61 @@ async function listDrawn(browser: Browser, baseURL: string) {
     await followPath(page, '/report-list');
     await waitForScreen(page, '/report-list');
     await page
-      .locator('app-report-list ion-card')
+      .locator(`app-report-list ${LIST_CARD}`)
       .nth(LIST_LENGTH - 1)
       .waitFor();
     await followPath(page, '/home');
     await waitForScreen(page, '/home');
     await page.waitForTimeout(500);
     await throttle(page, false);
-    return await page.evaluate(async (count) => {
-      let longestTask = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
-      }).observe({ type: 'longtask' });
-      const start = performance.now();
-      history.pushState({}, '', '/report-list');
-      dispatchEvent(new PopStateEvent('popstate'));
-      const shown = () => [
-        ...document.querySelectorAll('app-report-list.ion-page:not(.ion-page-hidden) ion-card'),
-      ];
-      const ready = (card: Element) =>
-        [card, ...card.querySelectorAll('*')].every(
-          (element) =>
-            !element.tagName.startsWith('ION-') || element.classList.contains('hydrated'),
-        );
-      // Every frame until the cards reaching into the screen are ready; the rest is checked
-      // seldom, so that the checking leaves the browser the idle time it draws the rest in.
-      for (;;) {
-        const inSight = shown().filter((card) => card.getBoundingClientRect().top < innerHeight);
-        if (inSight.length > 0 && inSight.length < count && inSight.every(ready)) break;
-        if (inSight.length === count && inSight.every(ready)) break;
+    return await page.evaluate(
+      async ({ count, card }) => {
+        let longestTask = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            longestTask = Math.max(longestTask, entry.duration);
+          }
+        }).observe({ type: 'longtask' });
+        const start = performance.now();
+        history.pushState({}, '', '/report-list');
+        dispatchEvent(new PopStateEvent('popstate'));
+        const shown = () => [
+          ...document.querySelectorAll(`app-report-list.ion-page:not(.ion-page-hidden) ${card}`),
+        ];
+        const ready = (card: Element) =>
+          [card, ...card.querySelectorAll('*')].every(
+            (element) =>
+              !element.tagName.startsWith('ION-') || element.classList.contains('hydrated'),
+          );
+        // The cards that reach into the screen: they come in page order, so the first card
+        // below the screen ends them.
+        const inSight = (cards: Element[]) => {
+          const below = cards.findIndex((card) => card.getBoundingClientRect().top >= innerHeight);
+          return below < 0 ? cards : cards.slice(0, below);
+        };
+        // Every frame until the cards reaching into the screen are ready; the rest is checked
+        // seldom, so that the checking leaves the browser the idle time to draw the rest in.
+        for (;;) {
+          const cards = shown();
+          const sighted = inSight(cards);
+          if (sighted.length > 0 && sighted.every(ready)) break;
+          await new Promise(requestAnimationFrame);
+        }
         await new Promise(requestAnimationFrame);
-      }
-      await new Promise(requestAnimationFrame);
-      await new Promise((done) => setTimeout(done));
-      const firstScreen = performance.now() - start;
-      for (;;) {
-        const cards = shown();
-        if (cards.length === count && ready(cards[count - 1])) break;
-        await new Promise((done) => setTimeout(done, 100));
-      }
-      return { firstScreen, all: performance.now() - start, longestTask };
-    }, LIST_LENGTH);
+        await new Promise((done) => setTimeout(done));
+        const firstScreen = performance.now() - start;
+        for (;;) {
+          const cards = shown();
+          const last = cards[count - 1];
+          if (cards.length === count && ready(last) && last.getBoundingClientRect().height > 0) {
+            break;
+          }
+          await new Promise((done) => setTimeout(done, 100));
+        }
+        return { firstScreen, all: performance.now() - start, longestTask };
+      },
+      { count: LIST_LENGTH, card: LIST_CARD },
+    );
   } finally {
     await context.close();
   }

@@ -61,7 +61,7 @@ test.describe('accessibility of every screen and state', () => {
   test('report list and the editor with every panel, picker and dialog', async ({ page }) => {
     await signIn(page, officer);
     await chooseMenuEntry(page, 'Senarai Laporan');
-    await expect(shownScreen(page, 'app-report-list').locator('ion-card')).toHaveCount(3);
+    await expect(shownScreen(page, 'app-report-list').locator('.entry-card')).toHaveCount(3);
     await audit(page, 'report-list');
 
     await showReport(page, 9601);

@@ -200,8 +200,8 @@ test.describe('attendance screen', () => {
 
     await chooseMenuEntry(page, 'Senarai Laporan');
     const card = shownScreen(page, 'app-report-list')
-      .locator('ion-card')
+      .locator('.entry-card')
       .filter({ hasText: '2026-06-22' });
-    await expect(card.locator('ion-button')).toHaveText('SEDIA');
+    await expect(card.locator('button')).toHaveText('SEDIA');
   });
 });

@@ -14,7 +14,7 @@ const dialog = (page: Page) => page.locator('ion-modal app-modal-info-report');
 /** Opens the report of the `index`-th card of the report list. */
 async function openReport(page: Page, index: number, id: number): Promise<Locator> {
   await chooseMenuEntry(page, 'Senarai Laporan');
-  const cards = shownScreen(page, 'app-report-list').locator('ion-card');
+  const cards = shownScreen(page, 'app-report-list').locator('.entry-card');
   await cards.nth(index).getByRole('button', { name: 'SEDIA' }).click();
   await waitForScreen(page, `/report/${id}`);
   const editor = shownScreen(page, 'app-report');

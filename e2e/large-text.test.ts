@@ -36,7 +36,7 @@ test('at 200 % text the sign-in, the lists, the editor and its dialog cut nothin
   await expectNothingCut(page, 'home');
 
   await chooseMenuEntry(page, 'Senarai Laporan');
-  await expect(shownScreen(page, 'app-report-list').locator('ion-card')).toHaveCount(3);
+  await expect(shownScreen(page, 'app-report-list').locator('.entry-card')).toHaveCount(3);
   await expectNothingCut(page, 'report-list');
 
   await chooseMenuEntry(page, 'Pengesahan Kehadiran');

@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import seed from './seeds/list-statuses.json';
 import {
   chooseMenuEntry,
@@ -25,7 +26,7 @@ test.describe('report list', () => {
 
   test('shows each duty day with its status button, newest first', async ({ page }) => {
     const list = shownScreen(page, 'app-report-list');
-    const cards = list.locator('ion-card');
+    const cards = list.locator('.entry-card');
     await expect(cards).toHaveCount(4);
     await expect(list.locator('ion-title')).toHaveText('Senarai Laporan');
 
@@ -37,26 +38,49 @@ test.describe('report list', () => {
     ];
     for (const [index, [sidang, date, button, picture]] of expected.entries()) {
       const card = cards.nth(index);
-      await expect(card.locator('ion-card-subtitle')).toHaveText('NAMA PERSIDANGAN');
-      await expect(card.locator('ion-card-title')).toHaveText(sidang);
-      await expect(card.locator('ion-item').nth(0)).toHaveText(`Tarikh Bertugas${date}`);
-      await expect(card.locator('ion-item').nth(1)).toContainText('Status Laporan Bertugas');
-      await expect(card.locator('ion-button')).toHaveText(button);
+      await expect(card.locator('.entry-subtitle')).toHaveText('NAMA PERSIDANGAN');
+      await expect(card.locator('h2')).toHaveText(sidang);
+      await expect(card.locator('.entry-row').nth(0)).toHaveText(`Tarikh Bertugas${date}`);
+      await expect(card.locator('.entry-row').nth(1)).toContainText('Status Laporan Bertugas');
+      await expect(card.locator('button')).toHaveText(button);
       await expect(card.locator('img')).toHaveAttribute('src', `assets/${picture}`);
       await expect
         .poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
         .toBeGreaterThan(0);
     }
-    const prepare = cards.nth(0).locator('ion-button');
-    await expect(prepare).toHaveAttribute('color', 'danger');
-    await expect(prepare).toHaveAttribute('fill', 'outline');
-    await expect(prepare.locator('ion-icon')).toHaveAttribute('name', 'create-outline');
-    await expect(cards.nth(1).locator('ion-button')).toHaveAttribute('fill', 'outline');
+    // Outlined: a border in the text's colour on no fill; SEDIA in red with the edit icon.
+    const look = (button: Locator) =>
+      button.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return {
+          color: style.color,
+          border: `${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor}`,
+          fill: style.backgroundColor,
+          icon: getComputedStyle(element, '::before').maskImage.startsWith('url("data:image/svg'),
+        };
+      });
+    const red = 'rgb(197, 0, 15)';
+    const primary = 'rgb(13, 59, 102)';
+    const none = 'rgba(0, 0, 0, 0)';
+    expect(await look(cards.nth(0).locator('button'))).toEqual({
+      color: red,
+      border: `2px solid ${red}`,
+      fill: none,
+      icon: true,
+    });
+    for (const index of [1, 2]) {
+      expect(await look(cards.nth(index).locator('button'))).toEqual({
+        color: primary,
+        border: `2px solid ${primary}`,
+        fill: none,
+        icon: false,
+      });
+    }
     await reviewShot(page, 'list');
   });
 
   test('SEDIA and PAPAR open the report, TIADA the attendance screen', async ({ page }) => {
-    const cards = shownScreen(page, 'app-report-list').locator('ion-card');
+    const cards = shownScreen(page, 'app-report-list').locator('.entry-card');
     await cards.nth(0).getByRole('button', { name: 'SEDIA' }).click();
     await expect(page).toHaveURL(/\/report\/8101$/);
 
@@ -79,7 +103,7 @@ test.describe('report list', () => {
         fetches.push(request.url());
       }
     });
-    const cards = shownScreen(page, 'app-report-list').locator('ion-card');
+    const cards = shownScreen(page, 'app-report-list').locator('.entry-card');
     await expect(cards).toHaveCount(4);
 
     // The attendance screen lies above the list, so the menu returns to the same list.
@@ -93,7 +117,7 @@ test.describe('report list', () => {
     await leaveAndReturn();
     await expect.poll(() => fetches.length).toBe(1);
     await expect(cards).toHaveCount(4);
-    await expect(cards.nth(0).locator('ion-button')).toHaveText('SEDIA');
+    await expect(cards.nth(0).locator('button')).toHaveText('SEDIA');
 
     await page.unroute(getListReport);
     await page.route(getListReport, replyWith({ status: 'no data' }));
@@ -117,13 +141,13 @@ test.describe('report list', () => {
     );
     await chooseMenuEntry(page, 'Utama');
     await chooseMenuEntry(page, 'Senarai Laporan');
-    const cards = shownScreen(page, 'app-report-list').locator('ion-card');
+    const cards = shownScreen(page, 'app-report-list').locator('.entry-card');
     await expect(cards).toHaveCount(3);
     await expect(cards.nth(0).locator('img')).toHaveAttribute('src', 'assets/dewan_rakyat.jpg');
     await expect(cards.nth(1).locator('img')).toHaveAttribute('src', 'assets/dewan_negara.jpg');
     await expect(cards.nth(2).locator('img')).toHaveCount(0);
-    await expect(cards.nth(0).locator('ion-button')).toHaveText('SEDIA');
-    await expect(cards.nth(1).locator('ion-button')).toHaveText('TIADA');
-    await expect(cards.nth(2).locator('ion-button')).toHaveCount(0);
+    await expect(cards.nth(0).locator('button')).toHaveText('SEDIA');
+    await expect(cards.nth(1).locator('button')).toHaveText('TIADA');
+    await expect(cards.nth(2).locator('button')).toHaveCount(0);
   });
 });

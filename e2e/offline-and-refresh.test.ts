@@ -41,7 +41,7 @@ const SCREENS = [
     selector: 'app-report-list',
     endpoint: 'api/get-list-report',
     failure: 'Senarai laporan gagal dimuatkan.',
-    shown: (page: Page) => shownScreen(page, 'app-report-list').locator('ion-card'),
+    shown: (page: Page) => shownScreen(page, 'app-report-list').locator('.entry-card'),
     count: 3,
   },
   {
@@ -97,6 +97,6 @@ test('"Cuba lagi" fetches the list again, from the keyboard too', async ({ page 
   failing = false;
   await list.getByRole('button', { name: 'Cuba lagi' }).focus();
   await page.keyboard.press('Enter');
-  await expect(list.locator('ion-card')).toHaveCount(3);
+  await expect(list.locator('.entry-card')).toHaveCount(3);
   await expect(list.getByRole('alert')).toHaveCount(0);
 });

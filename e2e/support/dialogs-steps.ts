@@ -8,7 +8,9 @@ export const dialogsOfficer = { username: '900909145599', password: 'rahsia-dial
 export async function openReport(page: Page, sidang: string, id: number): Promise<Locator> {
   await signIn(page, dialogsOfficer);
   await chooseMenuEntry(page, 'Senarai Laporan');
-  const card = shownScreen(page, 'app-report-list').locator('ion-card').filter({ hasText: sidang });
+  const card = shownScreen(page, 'app-report-list')
+    .locator('.entry-card')
+    .filter({ hasText: sidang });
   await card.getByRole('button', { name: 'SEDIA' }).click();
   await expect(page).toHaveURL(new RegExp(`/report/${id}$`));
   const editor = editorScreen(page);

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ApiService } from '../../services/api.service';
 import { ReportEntry, ReportListReply } from '../../services/api.types';
-import { FIRST_CARDS, MORE_CARDS } from './card-growth';
 import { ReportListPage } from './report-list.page';
 
 describe('ReportListPage', () => {
@@ -104,53 +103,13 @@ describe('ReportListPage', () => {
     expect(navigate.mock.calls).toEqual([[['/report', '12']], [['/kehadiran']]]);
   });
 
-  describe('a long list', () => {
-    const long = Array.from({ length: FIRST_CARDS + 2 * MORE_CARDS + 1 }, (_, index) => ({
-      ...draft,
-      id: index + 1,
-    }));
-    const drawnIds = (page: ReportListPage) => page.cards().map((card) => card.entry.id);
-
-    beforeEach(() => vi.useFakeTimers());
-    afterEach(() => vi.useRealTimers());
-
-    it('draws its first cards at once and the rest a few at a time, in order', async () => {
-      const page = createPage();
-      getListReport.mockResolvedValueOnce({ data: long });
-      await page.ionViewWillEnter();
-      expect(drawnIds(page)).toEqual(long.slice(0, FIRST_CARDS).map((entry) => entry.id));
-
-      await vi.advanceTimersToNextTimerAsync();
-      expect(page.cards()).toHaveLength(FIRST_CARDS + MORE_CARDS);
-      await vi.runAllTimersAsync();
-      expect(drawnIds(page)).toEqual(long.map((entry) => entry.id));
-    });
-
-    it('stops drawing when the screen is left and draws the rest on return, also when the request then fails', async () => {
-      const page = createPage();
-      getListReport.mockResolvedValueOnce({ data: long });
-      await page.ionViewWillEnter();
-      page.ionViewWillLeave();
-      await vi.runAllTimersAsync();
-      expect(page.cards()).toHaveLength(FIRST_CARDS);
-
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      getListReport.mockRejectedValueOnce(new Error('offline'));
-      await page.ionViewWillEnter();
-      await vi.runAllTimersAsync();
-      expect(page.cards()).toHaveLength(long.length);
-    });
-
-    it('a new reply keeps the cards drawn and redraws them from the new entries', async () => {
-      const page = createPage();
-      getListReport.mockResolvedValueOnce({ data: long });
-      await page.ionViewWillEnter();
-      await vi.runAllTimersAsync();
-
-      const confirmed = long.map((entry) => ({ ...entry, status_report: 'CONFIRM' }));
-      getListReport.mockResolvedValueOnce({ data: confirmed });
-      await page.ionViewWillEnter();
-      expect(page.cards().map((card) => card.button)).toEqual(long.map(() => 'view'));
-    });
+  it.each([
+    ['prepare', [['/report', 11]]],
+    ['view', [['/report', 11]]],
+    ['attend', [['/kehadiran']]],
+  ] as const)('the %s button of a card opens %j', (button, route) => {
+    const page = createPage();
+    page.open({ entry: draft, picture: null, button });
+    expect(navigate.mock.calls).toEqual([route]);
   });
 });

@@ -1,12 +1,10 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal, ViewEncapsulation } from '@angular/core';
 import { Router } from '@angular/router';
-import type { RefresherCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { createOutline } from 'ionicons/icons';
+import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
 import { Id, ReportEntry } from '../../services/api.types';
 import { replyList } from '../../services/reply-list';
-import { CardGrowth } from './card-growth';
+import { EntryCard } from './entry-card';
 import { entryButton } from './entry-button';
 import { housePicture } from './house-picture';
 import { REPORT_LIST_TEXTS } from './report-list.texts';
@@ -16,8 +14,9 @@ import { REPORT_LIST_TEXTS } from './report-list.texts';
   templateUrl: './report-list.page.html',
   styleUrls: ['./report-list.page.scss'],
   standalone: false,
+  encapsulation: ViewEncapsulation.None,
 })
-export class ReportListPage implements ViewWillEnter, ViewWillLeave {
+export class ReportListPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
 
@@ -28,28 +27,17 @@ export class ReportListPage implements ViewWillEnter, ViewWillLeave {
   /** The last request failed: the cards shown (if any) are those of an earlier reply. */
   readonly loadFailed = signal(false);
 
-  private readonly allCards = computed(() =>
+  /** The cards, in the order of the entries. */
+  readonly cards = computed<EntryCard[]>(() =>
     this.entries().map((entry) => ({
       entry,
       picture: housePicture(entry.type),
       button: entryButton(entry),
     })),
   );
-  /** How many of the cards are drawn: a long list is drawn a few cards at a time. */
-  private readonly drawnCount = signal(0);
-  private readonly growth = new CardGrowth((count) => this.drawnCount.set(count));
-
-  /** The cards drawn, in the order of the entries. */
-  readonly cards = computed(() => this.allCards().slice(0, this.drawnCount()));
-
-  constructor() {
-    addIcons({ createOutline });
-  }
 
   /** Fetches the list on every showing; the cards shown stay until a reply replaces them. */
   ionViewWillEnter(): Promise<void> {
-    // Cards not yet drawn when the screen was left are drawn while the list is fetched again.
-    this.growth.start(this.entries().length, this.drawnCount());
     return this.load();
   }
 
@@ -67,7 +55,6 @@ export class ReportListPage implements ViewWillEnter, ViewWillLeave {
       const reply = await this.api.getListReport();
       const entries = replyList<ReportEntry>(reply?.data);
       this.entries.set(entries);
-      this.growth.start(entries.length, this.drawnCount());
       this.loadFailed.set(false);
     } catch (error) {
       console.error('Could not load the report list', error);
@@ -75,8 +62,13 @@ export class ReportListPage implements ViewWillEnter, ViewWillLeave {
     }
   }
 
-  ionViewWillLeave(): void {
-    this.growth.stop();
+  /** The button of a card: the entry's report, or the attendance screen. */
+  open(card: EntryCard): void {
+    if (card.button === 'attend') {
+      this.openAttendance();
+    } else if (card.button) {
+      this.openReport(card.entry.id);
+    }
   }
 
   openReport(id: Id): void {
