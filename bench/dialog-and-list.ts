@@ -110,7 +110,8 @@ function dialogOnlyFiles(app: string): Set<string> {
     if (!name) throw new Error(`No built file holds ${needle}`);
     return name;
   };
-  const dialog = closure(holding('Borang Maklumat'));
+  // The dialog's selector: its title is also the name the report screen gives the dialog.
+  const dialog = closure(holding('app-report-form'));
   const elsewhere = new Set(
     scripts.filter((name) => !dialog.has(name)).flatMap((name) => [...closure(name)]),
   );

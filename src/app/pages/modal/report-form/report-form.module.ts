@@ -11,6 +11,7 @@ import { ReportFormPageRoutingModule } from './report-form-routing.module';
 import { ReportFormPage } from './report-form.page';
 import { RichTextEditorComponent } from './rich-text-editor/rich-text-editor.component';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { warmUpEditorWhenIdle } from './rich-text-editor/editor-warm-up';
 
 @NgModule({
   imports: [
@@ -28,7 +29,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
   // Dialogs open through this module's own controller (none is made at start).
   providers: [ModalController],
 })
-export class ReportFormPageModule {}
+export class ReportFormPageModule {
+  constructor() {
+    // Loaded ahead of the dialog (when the app is idle): the editor gets ready too.
+    warmUpEditorWhenIdle();
+  }
+}
 
 // The report editor opens this page as a dialog after loading this file.
 export { ReportFormPage } from './report-form.page';

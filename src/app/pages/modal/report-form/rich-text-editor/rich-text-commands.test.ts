@@ -50,6 +50,30 @@ describe('rich-text commands', () => {
     expect(storedHtml(open(html))).toBe(html);
   });
 
+  it.each([
+    [
+      'a link, with its own window and title',
+      '<p>Lihat <a target="_self" rel="noopener" href="https://www.parlimen.example/hansard?id=1&amp;m=2" title="Hansard">penyata</a> ini.</p>',
+    ],
+    [
+      'a link written without a window',
+      '<p><a target="_blank" rel="noopener noreferrer nofollow" href="/laporan/1">laporan</a></p>',
+    ],
+    [
+      'quotes, struck text, code and rules',
+      '<blockquote><p>Petikan <s>lama</s> <code>kod</code></p></blockquote><hr><pre><code>baris 1\nbaris 2</code></pre>',
+    ],
+    ['lists', '<ul><li><p>satu</p></li></ul><ol start="3"><li><p>tiga</p></li></ol>'],
+  ])('keeps %s when a stored note is opened and saved again', (_what, html) => {
+    expect(storedHtml(open(html))).toBe(html);
+  });
+
+  it('keeps the text of a link to a script, but not the link', () => {
+    expect(storedHtml(open('<p><a href="javascript:alert(1)">klik</a> di sini</p>'))).toBe(
+      '<p>klik di sini</p>',
+    );
+  });
+
   it('keeps alignment and indentation when a block becomes a heading and back', () => {
     open('<p style="text-align: center; margin-left: 2em;">T</p><p>x</p>');
     selectAll();

@@ -1,9 +1,24 @@
 import { Editor, Extensions } from '@tiptap/core';
+import { Blockquote } from '@tiptap/extension-blockquote';
+import { Bold } from '@tiptap/extension-bold';
+import { Code } from '@tiptap/extension-code';
+import { CodeBlock } from '@tiptap/extension-code-block';
+import { Document } from '@tiptap/extension-document';
+import { HardBreak } from '@tiptap/extension-hard-break';
+import { Heading } from '@tiptap/extension-heading';
+import { HorizontalRule } from '@tiptap/extension-horizontal-rule';
+import { Italic } from '@tiptap/extension-italic';
+import { BulletList, ListItem, ListKeymap, OrderedList } from '@tiptap/extension-list';
+import { Paragraph } from '@tiptap/extension-paragraph';
+import { Strike } from '@tiptap/extension-strike';
+import { Text } from '@tiptap/extension-text';
 import { TextAlign } from '@tiptap/extension-text-align';
+import { Underline } from '@tiptap/extension-underline';
+import { Dropcursor, Gapcursor, UndoRedo } from '@tiptap/extensions';
 import { closeHistory } from '@tiptap/pm/history';
 import { Node as ProseMirrorNode } from '@tiptap/pm/model';
-import { StarterKit } from '@tiptap/starter-kit';
 import { Indent } from './indent.extension';
+import { Link } from './link.mark';
 
 export type BlockStyle = 'paragraph' | 'h1' | 'h2' | 'h3';
 export type Alignment = 'left' | 'center' | 'right' | 'justify';
@@ -36,14 +51,33 @@ export const ALIGNMENTS: Alignment[] = ['left', 'center', 'right', 'justify'];
 
 const HEADING_LEVELS: Record<BlockStyle, number | null> = { paragraph: null, h1: 1, h2: 2, h3: 3 };
 
+/**
+ * Every block and mark that notes hold (also those the toolbar does not make, so that opening
+ * and saving a note keeps them), the editing aids, and undo. No node is added after a final
+ * heading, which stays final.
+ */
 export const RICH_TEXT_EXTENSIONS: Extensions = [
-  StarterKit.configure({
-    // A final heading stays final: no empty paragraph is added after it.
-    trailingNode: false,
-    // Links already in a text are kept, but typing or pasting an address makes none, and
-    // tapping one while writing places the caret instead of leaving the app for a browser.
-    link: { autolink: false, linkOnPaste: false, openOnClick: false },
-  }),
+  Bold,
+  Blockquote,
+  BulletList,
+  Code,
+  CodeBlock,
+  Document,
+  Dropcursor,
+  Gapcursor,
+  HardBreak,
+  Heading,
+  UndoRedo,
+  HorizontalRule,
+  Italic,
+  ListItem,
+  ListKeymap,
+  Link,
+  OrderedList,
+  Paragraph,
+  Strike,
+  Text,
+  Underline,
   TextAlign.configure({ types: ['paragraph', 'heading'], alignments: ALIGNMENTS }),
   Indent,
 ];

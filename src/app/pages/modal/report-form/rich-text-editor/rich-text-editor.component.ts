@@ -24,6 +24,7 @@ import {
 } from './rich-text-commands';
 import { ALIGNMENT_CHOICES, BLOCK_STYLE_CHOICES, TOOLBAR_TEXTS } from './rich-text-editor.texts';
 import { TOOLBAR_ICONS } from './toolbar-icons';
+import { editorMade } from './editor-warm-up';
 
 const IDLE_TOOLBAR: ToolbarState = {
   canUndo: false,
@@ -93,14 +94,19 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
 
   constructor() {
     addIcons(TOOLBAR_ICONS);
+    editorMade();
   }
 
   ngAfterViewInit(): void {
     for (const event of PAGE_LEAVING_EVENTS) {
       window.addEventListener(event, this.onPageLeaving, { capture: true });
     }
+    // Made outside the page and put in once ready: while the writing area is not in the page,
+    // making it reads no layout, and the long text is laid out once, in the next frame.
+    const detached = document.createElement('div');
     const editor = new Editor({
-      element: this.surface().nativeElement,
+      element: detached,
+      injectCSS: false,
       extensions: RICH_TEXT_EXTENSIONS,
       parseOptions: PARSE_OPTIONS,
       content: this.initialHtml ?? '',
@@ -115,6 +121,7 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
         this.onTouched();
       },
     });
+    this.surface().nativeElement.append(editor.view.dom);
     this.editor = editor;
     this.toolbar.set(toolbarState(editor));
   }
