@@ -1,4 +1,5 @@
 import { CommandProps, Extension } from '@tiptap/core';
+import type { EditorState, Transaction } from '@tiptap/pm/state';
 
 /** Block types that can be indented. */
 const INDENTED_TYPES = ['paragraph', 'heading'];
@@ -29,8 +30,11 @@ export function indentFromStyle(marginLeft: string): number {
   return Math.min(MAX_INDENT, Math.round(Number(match[1]) / INDENT_STEP_EM));
 }
 
-/** Shifts the selected blocks by `delta` steps; false when none of them can move. */
-function shiftIndent({ tr, state, dispatch }: CommandProps, delta: number): boolean {
+/**
+ * Shifts the selected blocks by `delta` steps in `tr`, or only looks when there is no `tr`;
+ * false when none of them can move.
+ */
+function shiftIndent(state: EditorState, delta: number, tr?: Transaction): boolean {
   let changed = false;
   const { from, to } = state.selection;
   state.doc.nodesBetween(from, to, (node, pos) => {
@@ -41,13 +45,20 @@ function shiftIndent({ tr, state, dispatch }: CommandProps, delta: number): bool
     const next = Math.max(0, Math.min(MAX_INDENT, current + delta));
     if (next !== current) {
       changed = true;
-      if (dispatch) {
-        tr.setNodeMarkup(pos, undefined, { ...node.attrs, indent: next });
-      }
+      tr?.setNodeMarkup(pos, undefined, { ...node.attrs, indent: next });
     }
     return false;
   });
   return changed;
+}
+
+/** Whether the selected blocks can move `delta` steps (one of them at least). */
+export function canShiftIndent(state: EditorState, delta: number): boolean {
+  return shiftIndent(state, delta);
+}
+
+function shiftCommand({ tr, state, dispatch }: CommandProps, delta: number): boolean {
+  return shiftIndent(state, delta, dispatch ? tr : undefined);
 }
 
 /**
@@ -77,8 +88,8 @@ export const Indent = Extension.create({
 
   addCommands() {
     return {
-      increaseIndent: () => (props) => shiftIndent(props, 1),
-      decreaseIndent: () => (props) => shiftIndent(props, -1),
+      increaseIndent: () => (props) => shiftCommand(props, 1),
+      decreaseIndent: () => (props) => shiftCommand(props, -1),
     };
   },
 });

@@ -8,16 +8,21 @@ import { HardBreak } from '@tiptap/extension-hard-break';
 import { Heading } from '@tiptap/extension-heading';
 import { HorizontalRule } from '@tiptap/extension-horizontal-rule';
 import { Italic } from '@tiptap/extension-italic';
-import { BulletList, ListItem, ListKeymap, OrderedList } from '@tiptap/extension-list';
+import { BulletList } from '@tiptap/extension-list/bullet-list';
+import { ListItem } from '@tiptap/extension-list/item';
+import { ListKeymap } from '@tiptap/extension-list/keymap';
+import { OrderedList } from '@tiptap/extension-list/ordered-list';
 import { Paragraph } from '@tiptap/extension-paragraph';
 import { Strike } from '@tiptap/extension-strike';
 import { Text } from '@tiptap/extension-text';
 import { TextAlign } from '@tiptap/extension-text-align';
 import { Underline } from '@tiptap/extension-underline';
-import { Dropcursor, Gapcursor, UndoRedo } from '@tiptap/extensions';
-import { closeHistory } from '@tiptap/pm/history';
+import { Dropcursor } from '@tiptap/extensions/drop-cursor';
+import { Gapcursor } from '@tiptap/extensions/gap-cursor';
+import { UndoRedo } from '@tiptap/extensions/undo-redo';
+import { closeHistory, redoDepth, undoDepth } from '@tiptap/pm/history';
 import { Node as ProseMirrorNode } from '@tiptap/pm/model';
-import { Indent } from './indent.extension';
+import { Indent, canShiftIndent } from './indent.extension';
 import { Link } from './link.mark';
 
 export type BlockStyle = 'paragraph' | 'h1' | 'h2' | 'h3';
@@ -118,19 +123,25 @@ function blockStyleOf(editor: Editor): BlockStyle {
   return style in HEADING_LEVELS ? style : 'paragraph';
 }
 
+/** Read from the editor's state alone: it runs on every key, so it builds no commands. */
 export function toolbarState(editor: Editor): ToolbarState {
-  const can = editor.can();
+  const { state } = editor;
   return {
-    canUndo: can.undo(),
-    canRedo: can.redo(),
+    canUndo: undoDepth(state) > 0,
+    canRedo: redoDepth(state) > 0,
     bold: editor.isActive('bold'),
     italic: editor.isActive('italic'),
     underline: editor.isActive('underline'),
     align: ALIGNMENTS.find((align) => editor.isActive({ textAlign: align })) ?? 'left',
     block: blockStyleOf(editor),
-    canDecreaseIndent: can.decreaseIndent(),
-    canIncreaseIndent: can.increaseIndent(),
+    canDecreaseIndent: canShiftIndent(state, -1),
+    canIncreaseIndent: canShiftIndent(state, 1),
   };
+}
+
+/** Whether two toolbar states show the same. */
+export function sameToolbar(a: ToolbarState, b: ToolbarState): boolean {
+  return (Object.keys(a) as (keyof ToolbarState)[]).every((key) => a[key] === b[key]);
 }
 
 /**

@@ -18,6 +18,7 @@ import {
   ToolbarAction,
   ToolbarState,
   runToolbarAction,
+  sameToolbar,
   showStoredHtml,
   storedHtml,
   toolbarState,
@@ -70,7 +71,8 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
   protected readonly texts = TOOLBAR_TEXTS;
   protected readonly blockStyles = BLOCK_STYLE_CHOICES;
   protected readonly alignments = ALIGNMENT_CHOICES;
-  protected readonly toolbar = signal<ToolbarState>(IDLE_TOOLBAR);
+  /** Changes only when what the toolbar shows changes: a key typed in plain text leaves it be. */
+  protected readonly toolbar = signal<ToolbarState>(IDLE_TOOLBAR, { equal: sameToolbar });
 
   private readonly surface = viewChild.required<ElementRef<HTMLElement>>('surface');
   private editor: Editor | null = null;
