@@ -235,6 +235,20 @@ describe('ReportFormPage with its editor', () => {
     );
   });
 
+  it('a stored note with a link keeps it when it is edited and saved again', async () => {
+    const link =
+      '<a target="_blank" rel="noopener noreferrer nofollow" href="https://parlimen.example/p?a=1&amp;b=2">penyata</a>';
+    const { page, type } = renderDialog(`<p>Lihat ${link}</p>`, modalController);
+    type('.');
+
+    await page.dismiss();
+
+    expect(modalController.dismiss).toHaveBeenCalledExactlyOnceWith(
+      { value: `<p>Lihat ${link}.</p>` },
+      SAVE_ROLE,
+    );
+  });
+
   it('Escape right after typing counts the last keys as a change and asks first', async () => {
     const question = {
       present: vi.fn(async () => undefined),
