@@ -1,4 +1,4 @@
-import { Directive, effect, ElementRef, inject, input, output, untracked } from '@angular/core';
+import { Directive, ElementRef, OnChanges, inject, input, output } from '@angular/core';
 import { EntryCard, entryCardElement } from './entry-card';
 
 /**
@@ -7,23 +7,16 @@ import { EntryCard, entryCardElement } from './entry-card';
  * button was pressed (tap, Enter or Space: the buttons are native).
  */
 @Directive({ selector: '[appEntryCards]' })
-export class EntryCardsDirective {
+export class EntryCardsDirective implements OnChanges {
   readonly appEntryCards = input.required<readonly EntryCard[]>();
   readonly chosen = output<EntryCard>();
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  constructor() {
-    effect(() => {
-      const cards = this.appEntryCards();
-      untracked(() => this.draw(cards));
-    });
-  }
-
-  private draw(cards: readonly EntryCard[]): void {
+  ngOnChanges(): void {
     const document = this.host.ownerDocument;
     const drawn = document.createDocumentFragment();
-    for (const card of cards) {
+    for (const card of this.appEntryCards()) {
       drawn.append(entryCardElement(document, card, (chosen) => this.chosen.emit(chosen)));
     }
     this.host.replaceChildren(drawn);
