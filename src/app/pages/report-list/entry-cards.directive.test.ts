@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ReportEntry } from '../../services/api.types';
 import { EntryCard } from './entry-card';
-import { EntryCardsDirective } from './entry-cards.directive';
+import { EntryCardsDirective, FIRST_SCREEN_CARDS } from './entry-cards.directive';
 
 @Component({
   template: `<div [appEntryCards]="cards()" (chosen)="chosen.push($event)"></div>`,
@@ -126,5 +126,41 @@ describe('EntryCardsDirective', () => {
     host.cards.set([]);
     fixture.detectChanges();
     expect(drawn()).toEqual([]);
+  });
+
+  describe('a list longer than a screen', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const many = (count: number, button: EntryCard['button']) =>
+      Array.from({ length: count }, (_, index) => ({
+        ...prepare,
+        entry: entry({ id: index + 1, sidang: `Mesyuarat ${index + 1}`, date: '2024-03-04' }),
+        button,
+      }));
+    const sittings = (cards: HTMLElement[]) =>
+      cards.map((card) => card.querySelector('h2')!.textContent);
+
+    it('draws the first screenful at once and the rest, in order, after the next paint', () => {
+      const cards = many(FIRST_SCREEN_CARDS + 14, 'prepare');
+      const { drawn } = render(cards);
+      expect(sittings(drawn())).toEqual(
+        cards.slice(0, FIRST_SCREEN_CARDS).map((c) => c.entry.sidang),
+      );
+      vi.runAllTimers();
+      expect(sittings(drawn())).toEqual(cards.map((c) => c.entry.sidang));
+    });
+
+    it('a new list before the rest is drawn replaces it, with nothing of the old one', () => {
+      const { fixture, host, drawn } = render(many(FIRST_SCREEN_CARDS + 14, 'prepare'));
+      const next = many(FIRST_SCREEN_CARDS + 2, 'view');
+      host.cards.set(next);
+      fixture.detectChanges();
+      vi.runAllTimers();
+      expect(drawn()).toHaveLength(next.length);
+      expect(drawn().map((card) => card.querySelector('button')!.textContent)).toEqual(
+        next.map(() => 'PAPAR'),
+      );
+    });
   });
 });

@@ -1,24 +1,59 @@
-import { Directive, ElementRef, OnChanges, inject, input, output } from '@angular/core';
+import { Directive, ElementRef, OnChanges, OnDestroy, inject, input, output } from '@angular/core';
 import { EntryCard, entryCardElement } from './entry-card';
 
+/** How many cards fill a phone's screen and are drawn at once; the rest follow after a paint. */
+export const FIRST_SCREEN_CARDS = 6;
+
 /**
- * Draws the cards of the report entries into its element, all of them in one go and in the
- * order given, and redraws them whenever the cards change. `chosen` gives the card whose
- * button was pressed (tap, Enter or Space: the buttons are native).
+ * Draws the cards of the report entries into its element, in the order given, and redraws
+ * them whenever the cards change: the first screenful at once, and the rest in one go right
+ * after the browser has painted it. `chosen` gives the card whose button was pressed (tap,
+ * Enter or Space: the buttons are native).
  */
 @Directive({ selector: '[appEntryCards]' })
-export class EntryCardsDirective implements OnChanges {
+export class EntryCardsDirective implements OnChanges, OnDestroy {
   readonly appEntryCards = input.required<readonly EntryCard[]>();
   readonly chosen = output<EntryCard>();
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** The frame and task that will draw the rest of the cards of the last list. */
+  private pending: { frame: number; task?: ReturnType<typeof setTimeout> } | null = null;
 
   ngOnChanges(): void {
+    this.cancelPending();
+    const cards = this.appEntryCards();
+    this.host.replaceChildren(this.fragment(cards.slice(0, FIRST_SCREEN_CARDS)));
+    if (cards.length > FIRST_SCREEN_CARDS) {
+      const pending: { frame: number; task?: ReturnType<typeof setTimeout> } = {
+        frame: requestAnimationFrame(() => {
+          pending.task = setTimeout(() => {
+            this.pending = null;
+            this.host.append(this.fragment(cards.slice(FIRST_SCREEN_CARDS)));
+          });
+        }),
+      };
+      this.pending = pending;
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.cancelPending();
+  }
+
+  private cancelPending(): void {
+    if (this.pending) {
+      cancelAnimationFrame(this.pending.frame);
+      clearTimeout(this.pending.task);
+      this.pending = null;
+    }
+  }
+
+  private fragment(cards: readonly EntryCard[]): DocumentFragment {
     const document = this.host.ownerDocument;
     const drawn = document.createDocumentFragment();
-    for (const card of this.appEntryCards()) {
+    for (const card of cards) {
       drawn.append(entryCardElement(document, card, (chosen) => this.chosen.emit(chosen)));
     }
-    this.host.replaceChildren(drawn);
+    return drawn;
   }
 }
