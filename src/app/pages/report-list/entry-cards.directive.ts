@@ -16,23 +16,25 @@ export class EntryCardsDirective implements OnChanges, OnDestroy {
   readonly chosen = output<EntryCard>();
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  /** The frame and task that will draw the rest of the cards of the last list. */
-  private pending: { frame: number; task?: ReturnType<typeof setTimeout> } | null = null;
+  /** Stops the drawing of the rest of the cards of the last list, while it is still to come. */
+  private cancelRest: (() => void) | null = null;
 
   ngOnChanges(): void {
     this.cancelPending();
     const cards = this.appEntryCards();
     this.host.replaceChildren(this.fragment(cards.slice(0, FIRST_SCREEN_CARDS)));
     if (cards.length > FIRST_SCREEN_CARDS) {
-      const pending: { frame: number; task?: ReturnType<typeof setTimeout> } = {
-        frame: requestAnimationFrame(() => {
-          pending.task = setTimeout(() => {
-            this.pending = null;
-            this.host.append(this.fragment(cards.slice(FIRST_SCREEN_CARDS)));
-          });
-        }),
+      let task: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        task = setTimeout(() => {
+          this.cancelRest = null;
+          this.host.append(this.fragment(cards.slice(FIRST_SCREEN_CARDS)));
+        });
+      });
+      this.cancelRest = () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(task);
       };
-      this.pending = pending;
     }
   }
 
@@ -41,11 +43,8 @@ export class EntryCardsDirective implements OnChanges, OnDestroy {
   }
 
   private cancelPending(): void {
-    if (this.pending) {
-      cancelAnimationFrame(this.pending.frame);
-      clearTimeout(this.pending.task);
-      this.pending = null;
-    }
+    this.cancelRest?.();
+    this.cancelRest = null;
   }
 
   private fragment(cards: readonly EntryCard[]): DocumentFragment {
