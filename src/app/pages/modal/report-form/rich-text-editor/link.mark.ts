@@ -5,7 +5,7 @@ const ALLOWED_SCHEMES =
   /^(?:(?:https?|ftps?|mailto|tel|callto|sms|cid|xmpp):|[^a-z]|[a-z0-9+.-]+(?:[^a-z+.\-:]|$))/i;
 
 /** Whether `href` is an address that a link in a note may keep. */
-export function isAllowedHref(href: string | null | undefined): boolean {
+function isAllowedHref(href: string | null | undefined): boolean {
   return !href || ALLOWED_SCHEMES.test(href.replace(/[\s\p{Cc}\u2000-\u2029]/gu, ''));
 }
 
