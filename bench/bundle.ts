@@ -1,11 +1,13 @@
-// Builds the release app as `npm run build:prod` does and prints the gzip size of the initial
-// bundle (every script and stylesheet that index.html loads or preloads, and every chunk those
-// scripts import statically) and of each lazy chunk, largest first.
+// Builds the release app as `npm run build:prod` does (compile hints included) and prints the
+// gzip size of the initial bundle (every script and stylesheet that index.html loads or
+// preloads, and every chunk those scripts import statically) and of each lazy chunk, largest
+// first.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { addCompileHints } from '../scripts/compile-hints';
 
 interface BuildStats {
   outputs: Record<string, { entryPoint?: string }>;
@@ -29,6 +31,7 @@ try {
     },
   );
   const browserDir = join(outDir, 'browser');
+  addCompileHints(browserDir);
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
   const stats = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8')) as BuildStats;
   // What index.html names, and everything those scripts import statically: the browser loads

@@ -1,6 +1,6 @@
-// Builds the release app as `npm run build:prod` does, serves it with the development report
-// server (compressed, as that server sends it) beside a plain static page of the sign-in
-// screen's look (bench/first-screen/index.html, the floor), and runs Lighthouse (mobile,
+// Builds the release app as `npm run build:prod` does (compile hints included), serves it
+// with the development report server (compressed, as that server sends it) beside a plain
+// static page of the sign-in screen's look (bench/first-screen/index.html, the floor), and runs Lighthouse (mobile,
 // simulated throttling) 7 times on each, interleaved. Prints each run, then the medians,
 // ranges and the app's figures over the floor's. Chromium is Debian's, named by CHROME_PATH
 // (/usr/bin/chromium unless told); nothing is downloaded. Lighthouse runs as its own command:
@@ -10,6 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { startReportServer } from '../e2e/support/report-server';
+import { addCompileHints } from '../scripts/compile-hints';
 
 const RUNS = Number(process.env['FS_RUNS'] ?? 7);
 const CHROME_PATH = process.env['CHROME_PATH'] ?? '/usr/bin/chromium';
@@ -78,6 +79,7 @@ async function main(): Promise<void> {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     });
+    addCompileHints(join(outDir, 'browser'));
     const app = await startReportServer({
       seed: { officers: [], duties: [] },
       app: relative(process.cwd(), join(outDir, 'browser')),
