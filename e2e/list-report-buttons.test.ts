@@ -15,6 +15,17 @@ const getListReport = isEndpoint('api/get-list-report');
 
 const officer = { username: '770707145566', password: 'rahsia-senarai' };
 
+/** The house picture that a card shows (its box's background) and how wide it is once loaded. */
+function pictureOf(card: Locator): Promise<{ address: string; width: number }> {
+  return card.locator('.entry-picture').evaluate(async (box) => {
+    const address = /^url\("(.*)"\)$/.exec(getComputedStyle(box).backgroundImage)?.[1] ?? '';
+    const image = new Image();
+    image.src = address;
+    await image.decode().catch(() => undefined);
+    return { address: new URL(address).pathname, width: image.naturalWidth };
+  });
+}
+
 test.use({ seed });
 
 test.describe('report list', () => {
@@ -43,10 +54,9 @@ test.describe('report list', () => {
       await expect(card.locator('.entry-row').nth(0)).toHaveText(`Tarikh Bertugas${date}`);
       await expect(card.locator('.entry-row').nth(1)).toContainText('Status Laporan Bertugas');
       await expect(card.locator('button')).toHaveText(button);
-      await expect(card.locator('img')).toHaveAttribute('src', `assets/${picture}`);
-      await expect
-        .poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
-        .toBeGreaterThan(0);
+      const shown = await pictureOf(card);
+      expect(shown.address).toBe(`/assets/${picture}`);
+      expect(shown.width).toBeGreaterThan(0);
     }
     // Outlined: a border in the text's colour on no fill; SEDIA in red with the edit icon.
     const look = (button: Locator) =>
@@ -143,9 +153,9 @@ test.describe('report list', () => {
     await chooseMenuEntry(page, 'Senarai Laporan');
     const cards = shownScreen(page, 'app-report-list').locator('.entry-card');
     await expect(cards).toHaveCount(3);
-    await expect(cards.nth(0).locator('img')).toHaveAttribute('src', 'assets/dewan_rakyat.jpg');
-    await expect(cards.nth(1).locator('img')).toHaveAttribute('src', 'assets/dewan_negara.jpg');
-    await expect(cards.nth(2).locator('img')).toHaveCount(0);
+    expect((await pictureOf(cards.nth(0))).address).toBe('/assets/dewan_rakyat.jpg');
+    expect((await pictureOf(cards.nth(1))).address).toBe('/assets/dewan_negara.jpg');
+    await expect(cards.nth(2).locator('.entry-picture')).toHaveCount(0);
     await expect(cards.nth(0).locator('button')).toHaveText('SEDIA');
     await expect(cards.nth(1).locator('button')).toHaveText('TIADA');
     await expect(cards.nth(2).locator('button')).toHaveCount(0);

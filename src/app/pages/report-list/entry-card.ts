@@ -65,9 +65,11 @@ export function entryCardElement(
   title.textContent = shownText(card.entry.sidang);
   dateRow.lastElementChild!.textContent = date;
   if (card.picture) {
-    const picture = document.createElement('img');
-    picture.alt = '';
-    picture.src = card.picture;
+    // The picture is the background of an empty box: hundreds of image elements, each
+    // loading its picture on its own, cost more to draw than the rest of the cards together.
+    const picture = document.createElement('div');
+    picture.className = 'entry-picture';
+    picture.style.backgroundImage = `url("${card.picture}")`;
     element.prepend(picture);
   }
   if (card.button) {

@@ -65,14 +65,16 @@ describe('EntryCardsDirective', () => {
       fixed('Mesyuarat Ketiga', '2024-03-06'),
       fixed('', ''),
     ]);
-    expect(cards.map((card) => card.firstElementChild!.getAttribute('src'))).toEqual([
-      'assets/dewan_rakyat.jpg',
-      'assets/dewan_negara.jpg',
-      null,
-      null,
+    expect(
+      cards.map((card) => (card.firstElementChild as HTMLElement).style.backgroundImage),
+    ).toEqual(['url("assets/dewan_rakyat.jpg")', 'url("assets/dewan_negara.jpg")', '', '']);
+    expect(cards.map((card) => card.querySelectorAll('.entry-picture').length)).toEqual([
+      1, 1, 0, 0,
     ]);
-    expect(cards.map((card) => card.querySelectorAll('img').length)).toEqual([1, 1, 0, 0]);
-    expect(cards[0].querySelector('img')!.alt).toBe('');
+    // Nothing for a screen reader to announce: no text, no role, no name.
+    const picture = cards[0].querySelector('.entry-picture')!;
+    expect(picture.textContent).toBe('');
+    expect(picture.getAttributeNames().sort()).toEqual(['class', 'style']);
 
     const buttons = cards.map((card) => card.querySelector('button'));
     expect(buttons.map((button) => button?.textContent ?? null)).toEqual([
