@@ -45,6 +45,21 @@ describe('ReportListPage', () => {
     expect(page.cards().map((card) => card.button)).toEqual(['view']);
   });
 
+  it("sends the first showing's request as the screen is made, and only that one", async () => {
+    const page = createPage();
+    getListReport.mockResolvedValueOnce({ data: [draft] });
+    page.ngOnInit();
+    expect(getListReport).toHaveBeenCalledOnce();
+    await page.ionViewWillEnter();
+    expect(getListReport).toHaveBeenCalledOnce();
+    expect(page.entries()).toEqual([draft]);
+
+    getListReport.mockResolvedValueOnce({ data: [] });
+    await page.ionViewWillEnter();
+    expect(getListReport).toHaveBeenCalledTimes(2);
+    expect(page.entries()).toEqual([]);
+  });
+
   it('keeps the cards while a request runs and when it fails', async () => {
     const page = createPage();
     getListReport.mockResolvedValueOnce({ data: [draft] });

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal, ViewEncapsulation } from '@angular/core';
+import { Component, computed, inject, OnInit, signal, ViewEncapsulation } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { ApiService } from '../../services/api.service';
@@ -16,7 +16,7 @@ import { REPORT_LIST_TEXTS } from './report-list.texts';
   standalone: false,
   encapsulation: ViewEncapsulation.None,
 })
-export class ReportListPage implements ViewWillEnter {
+export class ReportListPage implements OnInit, ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
 
@@ -36,9 +36,22 @@ export class ReportListPage implements ViewWillEnter {
     })),
   );
 
+  /** The request of the first showing, sent while the screen is still being made. */
+  private firstShowing: Promise<void> | null = null;
+
+  /**
+   * The first showing's request leaves as soon as the screen is made, rather than once Ionic
+   * has drawn its header and content, which takes a few frames on a slow phone.
+   */
+  ngOnInit(): void {
+    this.firstShowing = this.load();
+  }
+
   /** Fetches the list on every showing; the cards shown stay until a reply replaces them. */
   ionViewWillEnter(): Promise<void> {
-    return this.load();
+    const first = this.firstShowing;
+    this.firstShowing = null;
+    return first ?? this.load();
   }
 
   /** Pull-to-refresh: the same request as a showing, then the spinner goes. */
