@@ -15,11 +15,20 @@ function shownText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** The parts of a card common to every entry, cloned for each card; one per document. */
-const prototypes = new WeakMap<Document, HTMLElement>();
+/**
+ * A card of one look (its picture and its kind of button) with everything but the entry's
+ * own values, cloned for each card of that look; one per look and document.
+ */
+const prototypes = new WeakMap<Document, Map<string, HTMLElement>>();
 
-function prototypeCard(document: Document): HTMLElement {
-  const known = prototypes.get(document);
+function prototypeCard(document: Document, look: Omit<EntryCard, 'entry'>): HTMLElement {
+  let looks = prototypes.get(document);
+  if (!looks) {
+    looks = new Map();
+    prototypes.set(document, looks);
+  }
+  const key = `${look.picture ?? ''}\n${look.button ?? ''}`;
+  const known = looks.get(key);
   if (known) {
     return known;
   }
@@ -36,53 +45,47 @@ function prototypeCard(document: Document): HTMLElement {
     made.append(element('dt', '', label), element('dd', valueClass));
     return made;
   };
+  const dateRow = row('entry-row entry-row-lined', ENTRY_CARD_TEXTS.date, 'entry-date');
+  const statusRow = row('entry-row', ENTRY_CARD_TEXTS.status, '');
+  if (look.button) {
+    const button = element(
+      'button',
+      look.button === 'prepare' ? 'entry-button-danger' : '',
+      ENTRY_BUTTON_TEXTS[look.button].text,
+    ) as HTMLButtonElement;
+    button.type = 'button';
+    statusRow.lastElementChild!.append(button);
+  }
   const rows = element('dl', '');
-  rows.append(
-    row('entry-row entry-row-lined', ENTRY_CARD_TEXTS.date, 'entry-date'),
-    row('entry-row', ENTRY_CARD_TEXTS.status, ''),
-  );
+  rows.append(dateRow, statusRow);
   const card = element('article', 'entry-card');
+  if (look.picture) {
+    // The picture is the background of an empty box: hundreds of image elements, each
+    // loading its picture on its own, cost more to draw than the rest of the cards together.
+    const picture = element('div', 'entry-picture');
+    picture.style.backgroundImage = `url("${look.picture}")`;
+    card.append(picture);
+  }
   card.append(element('p', 'entry-subtitle', ENTRY_CARD_TEXTS.subtitle), element('h2', ''), rows);
-  prototypes.set(document, card);
+  looks.set(key, card);
   return card;
 }
 
 /**
  * The card of one entry, from top to bottom: the house picture, the subtitle and the sitting
- * as its title, the duty date and the entry's button (if any), which calls `chosen`. Cloned
- * from plain elements, as hundreds of cards are drawn at once; every value of the reply goes
- * in as text.
+ * as its title, the duty date and the entry's button (if any). Cloned from plain elements, as
+ * hundreds of cards are drawn at once; every value of the reply goes in as text.
  */
-export function entryCardElement(
-  document: Document,
-  card: EntryCard,
-  chosen: (card: EntryCard) => void,
-): HTMLElement {
-  const element = prototypeCard(document).cloneNode(true) as HTMLElement;
-  const [, title, rows] = Array.from(element.children);
-  const [dateRow, statusRow] = Array.from(rows.children);
+export function entryCardElement(document: Document, card: EntryCard): HTMLElement {
+  const element = prototypeCard(document, card).cloneNode(true) as HTMLElement;
+  const rows = element.lastElementChild!;
+  const title = rows.previousElementSibling!;
   const date = shownText(card.entry.date);
   title.textContent = shownText(card.entry.sidang);
-  dateRow.lastElementChild!.textContent = date;
-  if (card.picture) {
-    // The picture is the background of an empty box: hundreds of image elements, each
-    // loading its picture on its own, cost more to draw than the rest of the cards together.
-    const picture = document.createElement('div');
-    picture.className = 'entry-picture';
-    picture.style.backgroundImage = `url("${card.picture}")`;
-    element.prepend(picture);
-  }
+  rows.firstElementChild!.lastElementChild!.textContent = date;
   if (card.button) {
-    const texts = ENTRY_BUTTON_TEXTS[card.button];
-    const button = document.createElement('button');
-    button.type = 'button';
-    if (card.button === 'prepare') {
-      button.className = 'entry-button-danger';
-    }
-    button.textContent = texts.text;
-    button.setAttribute('aria-label', `${texts.name} ${date}`);
-    button.addEventListener('click', () => chosen(card));
-    statusRow.lastElementChild!.append(button);
+    const button = rows.lastElementChild!.lastElementChild!.firstElementChild!;
+    button.setAttribute('aria-label', `${ENTRY_BUTTON_TEXTS[card.button].name} ${date}`);
   }
   return element;
 }

@@ -16,8 +16,21 @@ export class EntryCardsDirective implements OnChanges, OnDestroy {
   readonly chosen = output<EntryCard>();
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** The entry of each card drawn, by its element. */
+  private readonly cardOf = new WeakMap<Element, EntryCard>();
   /** Stops the drawing of the rest of the cards of the last list, while it is still to come. */
   private cancelRest: (() => void) | null = null;
+
+  constructor() {
+    // One listener for every card's button.
+    this.host.addEventListener('click', (event) => {
+      const element = (event.target as Element).closest('button')?.closest('.entry-card');
+      const card = element && this.cardOf.get(element);
+      if (card) {
+        this.chosen.emit(card);
+      }
+    });
+  }
 
   ngOnChanges(): void {
     this.cancelPending();
@@ -51,7 +64,9 @@ export class EntryCardsDirective implements OnChanges, OnDestroy {
     const document = this.host.ownerDocument;
     const drawn = document.createDocumentFragment();
     for (const card of cards) {
-      drawn.append(entryCardElement(document, card, (chosen) => this.chosen.emit(chosen)));
+      const element = entryCardElement(document, card);
+      this.cardOf.set(element, card);
+      drawn.append(element);
     }
     return drawn;
   }
