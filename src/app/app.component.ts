@@ -1,11 +1,13 @@
-import { Component, Injector, ViewContainerRef, inject, viewChild } from '@angular/core';
+import { Component, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { removeBootShellAfterFirstScreen } from './boot-shell';
 import { browserIdle } from './preload-when-idle';
+import { LocalStoreService } from './services/local-store.service';
 import { Announcer } from './shared/announcer';
 import { NetworkStatus } from './shared/network-status';
+import { OverlayGuard } from './shared/overlay-guard';
 
 /**
  * The root: the side menu beside the main screen area, a notice while the device is offline,
@@ -19,7 +21,6 @@ import { NetworkStatus } from './shared/network-status';
 })
 export class AppComponent {
   private readonly sideMenu = viewChild.required('sideMenu', { read: ViewContainerRef });
-  private readonly injector = inject(Injector);
   protected readonly network = inject(NetworkStatus);
   protected readonly announcer = inject(Announcer);
   protected readonly offlineText =
@@ -30,17 +31,11 @@ export class AppComponent {
     // The first screen is looked up in a task after the one that draws the root.
     const router = inject(Router);
     setTimeout(() => router.initialNavigation());
-    void this.startOverlayGuard();
+    inject(OverlayGuard).start();
+    inject(LocalStoreService)
+      .create()
+      .catch((error: unknown) => console.error('Could not open the local store', error));
     void this.showSideMenu();
-  }
-
-  /**
-   * The overlay guard's code loads beside the first screen's, asked for before it: no overlay
-   * opens before a screen is shown.
-   */
-  private async startOverlayGuard(): Promise<void> {
-    const { OverlayGuard } = await import('./shared/overlay-guard');
-    this.injector.get(OverlayGuard).start();
   }
 
   private async showSideMenu(): Promise<void> {
