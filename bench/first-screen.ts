@@ -31,8 +31,25 @@ const FIGURES: { key: keyof Figures; label: string; unit: string }[] = [
   { key: 'si', label: 'Speed Index', unit: ' ms' },
 ];
 
-/** One Lighthouse run by its own command (in a fresh Chromium), read from its JSON report. */
+/** Lighthouse tries per measurement: on a busy machine it now and then fails to record a trace. */
+const TRIES = 3;
+
+/** One Lighthouse run, tried again when Lighthouse itself fails (a run it could not record). */
 function measure(url: string): Figures {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return lighthouse(url);
+    } catch (error) {
+      if (attempt === TRIES) {
+        throw error;
+      }
+      console.log(`Lighthouse failed on ${url} (try ${attempt} of ${TRIES}); running it again`);
+    }
+  }
+}
+
+/** One Lighthouse run by its own command (in a fresh Chromium), read from its JSON report. */
+function lighthouse(url: string): Figures {
   const report = execFileSync(
     'npx',
     [
