@@ -7,28 +7,27 @@
 // - navigation to the report list → the cards reaching into the screen drawn, all 400 cards
 //   in place, and the longest task meanwhile.
 // BENCH_RUNS sets the number of runs (3).
-import {
-  chromium,
-  devices,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { builtApp, startReportServer } from '../e2e/support/report-server';
 import { followPath, signIn, waitForScreen } from '../e2e/support/app-steps';
-import { SECTION_FIELDS } from '../src/app/model/section-fields';
+import {
+  BENCH_OFFICER,
+  KEYS,
+  NOTE_COUNT,
+  PAUSE_BETWEEN_KEYS_MS,
+  launchChromium,
+  reportData,
+  showNote,
+  tapNote,
+} from './support/long-note';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 const REPORT_BYTES = 1024 * 1024;
 const LIST_LENGTH = 400;
 /** One card of the report list, within its screen. */
 const LIST_CARD = '.entry-card';
-const KEYS = 'Sidang ditangguhkan';
-const PAUSE_BETWEEN_KEYS_MS = 120;
 
 // Lighthouse's slow 4G as DevTools applies it (request latency and throughput adjusted).
 const SLOW_4G = {
@@ -37,34 +36,6 @@ const SLOW_4G = {
   downloadThroughput: (1.6 * 1024 * 0.9 * 1024) / 8,
   uploadThroughput: (750 * 0.9 * 1024) / 8,
 };
-
-const officer = { username: '800101145501', password: 'rahsia-bench' };
-const NOTE_PANEL = 'Penangguhan Persidangan';
-
-function note(bytes: number): string {
-  const paragraph =
-    '<p style="text-align: center"><strong>YB Menteri</strong> menjawab soalan ' +
-    'tambahan mengenai "program latihan kemahiran belia" di kawasan luar bandar.</p>';
-  return paragraph.repeat(Math.ceil(bytes / paragraph.length)).slice(0, bytes);
-}
-
-const NOTE_KEY = /^(catatan|butir)/;
-const NOTE_COUNT = Object.values(SECTION_FIELDS)
-  .flat()
-  .filter((key) => NOTE_KEY.test(key)).length;
-
-/** A report of 1 MB: its rich-text notes share the size; times and counts as usual. */
-function reportData(): Record<string, { items: Record<string, unknown> }> {
-  const text = note(Math.floor(REPORT_BYTES / NOTE_COUNT));
-  const data: Record<string, { items: Record<string, unknown> }> = {};
-  for (const [section, keys] of Object.entries(SECTION_FIELDS)) {
-    data[section] = { items: {} };
-    for (const key of keys) {
-      data[section].items[key] = NOTE_KEY.test(key) ? text : key.startsWith('masa') ? '10:00' : 4;
-    }
-  }
-  return data;
-}
 
 function seed(): object {
   const duties = Array.from({ length: LIST_LENGTH }, (_, index) => ({
@@ -80,9 +51,9 @@ function seed(): object {
   duties[0].type = 'RAKYAT';
   duties[0].attend = true;
   duties[0].status_report = 'DRAFT';
-  duties[0].data = reportData();
+  duties[0].data = reportData(Math.floor(REPORT_BYTES / NOTE_COUNT));
   return {
-    officers: [{ user_id: 1, ...officer, realname: 'Bench', email: 'b@ltm.example' }],
+    officers: [{ user_id: 1, ...BENCH_OFFICER, realname: 'Bench', email: 'b@ltm.example' }],
     duties,
   };
 }
@@ -138,45 +109,6 @@ async function throttle(page: Page, network: boolean): Promise<void> {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   }
-}
-
-/** Signs in, shows the 1 MB report with its adjournment panel open and gives its note. */
-async function showNote(page: Page): Promise<Locator> {
-  await signIn(page, officer);
-  await followPath(page, '/report/1');
-  await waitForScreen(page, '/report/1');
-  const panel = page
-    .locator('app-report.ion-page:not(.ion-page-hidden) ion-accordion')
-    .filter({ has: page.locator('[slot="header"]', { hasText: NOTE_PANEL }) });
-  await panel.locator('[slot="header"]').click();
-  await panel.and(page.locator('.accordion-expanded')).waitFor();
-  return panel.locator('[slot="content"] .rich-text');
-}
-
-/**
- * Taps the note and gives the times until the dialog's opening has ended and until it is
- * usable: opened, the note in its editor, painted.
- */
-function tapNote(display: Locator): Promise<{ presented: number; usable: number }> {
-  return display.evaluate(async (display: HTMLElement) => {
-    let presented = 0;
-    document.addEventListener('ionModalDidPresent', () => (presented = performance.now()), {
-      capture: true,
-      once: true,
-    });
-    const start = performance.now();
-    display.click();
-    for (;;) {
-      const writing = document.querySelector('ion-modal app-report-form .ProseMirror');
-      if (presented && writing?.getAttribute('contenteditable') === 'true' && writing.textContent) {
-        break;
-      }
-      await new Promise(requestAnimationFrame);
-    }
-    await new Promise(requestAnimationFrame);
-    await new Promise((done) => setTimeout(done));
-    return { presented: presented - start, usable: performance.now() - start };
-  });
 }
 
 /** Types KEYS at the start of the note and gives each key's time to the next paint. */
@@ -262,7 +194,7 @@ async function dialogCold(browser: Browser, baseURL: string, files: Set<string>)
 async function listDrawn(browser: Browser, baseURL: string) {
   const [context, page] = await newPage(browser, baseURL);
   try {
-    await signIn(page, officer);
+    await signIn(page, BENCH_OFFICER);
     await followPath(page, '/report-list');
     await waitForScreen(page, '/report-list');
     await page
@@ -333,11 +265,7 @@ async function main(): Promise<void> {
     seed: seed(),
     env: { BODY_LIMIT_BYTES: String(8 * 1024 * 1024) },
   });
-  const browser = await chromium.launch({
-    executablePath:
-      process.env['CHROME_BIN'] ??
-      execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim(),
-  });
+  const browser = await launchChromium();
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   try {
     console.log(

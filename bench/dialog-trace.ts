@@ -6,17 +6,20 @@
 // - typing: for each key, the task of the key and the frame after it, by phase (medians).
 // Tracing itself slows the page a little; compare these figures with each other, and the
 // dialog's times with bench/dialog-and-list.ts.
-import { chromium, devices, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { devices } from '@playwright/test';
 import { startReportServer } from '../e2e/support/report-server';
-import { followPath, signIn, waitForScreen } from '../e2e/support/app-steps';
-import { SECTION_FIELDS } from '../src/app/model/section-fields';
+import {
+  BENCH_OFFICER,
+  KEYS,
+  NOTE_COUNT,
+  PAUSE_BETWEEN_KEYS_MS,
+  launchChromium,
+  reportData,
+  showNote,
+  tapNote,
+} from './support/long-note';
 
-const NOTE_BYTES = Math.floor((1024 * 1024) / 7);
-const KEYS = 'Sidang ditangguhkan';
-const PAUSE_BETWEEN_KEYS_MS = 120;
-const NOTE_PANEL = 'Penangguhan Persidangan';
-const officer = { username: '800101145501', password: 'rahsia-bench' };
+const NOTE_BYTES = Math.floor((1024 * 1024) / NOTE_COUNT);
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -78,28 +81,10 @@ interface Task {
   keyEvent: boolean;
 }
 
-function note(bytes: number): string {
-  const paragraph =
-    '<p style="text-align: center"><strong>YB Menteri</strong> menjawab soalan ' +
-    'tambahan mengenai "program latihan kemahiran belia" di kawasan luar bandar.</p>';
-  return paragraph.repeat(Math.ceil(bytes / paragraph.length)).slice(0, bytes);
-}
-
 function seed(): object {
-  const text = note(NOTE_BYTES);
-  const data: Record<string, { items: Record<string, unknown> }> = {};
-  for (const [section, keys] of Object.entries(SECTION_FIELDS)) {
-    data[section] = { items: {} };
-    for (const key of keys) {
-      data[section].items[key] = /^(catatan|butir)/.test(key)
-        ? text
-        : key.startsWith('masa')
-          ? '10:00'
-          : 4;
-    }
-  }
+  const data = reportData(NOTE_BYTES);
   return {
-    officers: [{ user_id: 1, ...officer, realname: 'Bench', email: 'b@ltm.example' }],
+    officers: [{ user_id: 1, ...BENCH_OFFICER, realname: 'Bench', email: 'b@ltm.example' }],
     duties: [
       {
         id: 1,
@@ -181,62 +166,25 @@ function phaseLine(phases: (phase: string) => number): string {
     .join(', ');
 }
 
-async function tapToUsable(page: Page): Promise<void> {
-  const display = page
-    .locator('app-report.ion-page:not(.ion-page-hidden) ion-accordion')
-    .filter({ has: page.locator('[slot="header"]', { hasText: NOTE_PANEL }) })
-    .locator('[slot="content"] .rich-text');
-  await display.evaluate(async (display: HTMLElement) => {
-    let presented = false;
-    document.addEventListener('ionModalDidPresent', () => (presented = true), {
-      capture: true,
-      once: true,
-    });
-    performance.mark('tap');
-    display.click();
-    for (;;) {
-      const writing = document.querySelector('ion-modal app-report-form .ProseMirror');
-      if (presented && writing?.getAttribute('contenteditable') === 'true' && writing.textContent) {
-        break;
-      }
-      await new Promise(requestAnimationFrame);
-    }
-    await new Promise(requestAnimationFrame);
-    await new Promise((done) => setTimeout(done));
-    performance.mark('usable');
-  });
-}
-
 async function main(): Promise<void> {
   const server = await startReportServer({
     seed: seed(),
     env: { BODY_LIMIT_BYTES: String(8 * 1024 * 1024) },
   });
-  const browser = await chromium.launch({
-    executablePath:
-      process.env['CHROME_BIN'] ??
-      execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim(),
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: server.baseUrl });
     // tsx names the functions declared inside the page functions above with a helper of its own.
     await context.addInitScript('window.__name = (f) => f');
     const page = await context.newPage();
-    await signIn(page, officer);
-    await followPath(page, '/report/1');
-    await waitForScreen(page, '/report/1');
-    const panel = page
-      .locator('app-report.ion-page:not(.ion-page-hidden) ion-accordion')
-      .filter({ has: page.locator('[slot="header"]', { hasText: NOTE_PANEL }) });
-    await panel.locator('[slot="header"]').click();
-    await panel.and(page.locator('.accordion-expanded')).waitFor();
+    const display = await showNote(page);
     // Time for the idle preloading of the dialog's chunk and the editor's warm-up.
     await page.waitForTimeout(3000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     await browser.startTracing(page, { categories: CATEGORIES });
-    await tapToUsable(page);
+    await tapNote(display);
     const opening = tasksOf(await browser.stopTracing());
     const tap = opening.marks.get('tap')!;
     const usable = opening.marks.get('usable')!;

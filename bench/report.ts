@@ -2,12 +2,12 @@
 // and with the update-report body encoded around it; then the report editor opening such a
 // report in Chromium, served by the development report server (an app built into
 // MARUNDA_APP_DIR, `dist/e2e` unless told).
-import { chromium, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { devices } from '@playwright/test';
 import { startReportServer } from '../e2e/support/report-server';
 import { ReportModel, type ListOfForm, type SectionForm } from '../src/app/model/report-data';
 import { REPORT_LAYOUT, sectionItems } from '../src/app/model/report-layout';
 import { SECTION_FIELDS } from '../src/app/model/section-fields';
+import { launchChromium } from './support/long-note';
 
 const RICH_TEXT_BYTES = 1024 * 1024;
 const RUNS = 50;
@@ -122,11 +122,7 @@ async function timeEditor(): Promise<void> {
     seed,
     env: { BODY_LIMIT_BYTES: String(8 * 1024 * 1024) },
   });
-  const browser = await chromium.launch({
-    executablePath:
-      process.env['CHROME_BIN'] ??
-      execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim(),
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ ...devices['Pixel 7'], baseURL: server.baseUrl });
     await page.goto('/');
