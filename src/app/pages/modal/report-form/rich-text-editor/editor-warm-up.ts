@@ -1,4 +1,5 @@
 import { Editor } from '@tiptap/core';
+import { browserIdle } from '../../../../preload-when-idle';
 import {
   PARSE_OPTIONS,
   RICH_TEXT_EXTENSIONS,
@@ -13,8 +14,6 @@ const SAMPLE =
 
 /** How long the browser may wait for an idle moment before the warm-up runs anyway. */
 const IDLE_TIMEOUT_MS = 5000;
-/** Where there are no idle callbacks, the warm-up waits this long instead. */
-const FALLBACK_DELAY_MS = 1000;
 
 let state: 'waiting' | 'scheduled' | 'done' = 'waiting';
 
@@ -33,7 +32,7 @@ export function warmUpEditorWhenIdle(): void {
     return;
   }
   state = 'scheduled';
-  const run = (): void => {
+  void browserIdle(IDLE_TIMEOUT_MS).then(() => {
     if (state !== 'scheduled') {
       return;
     }
@@ -48,10 +47,5 @@ export function warmUpEditorWhenIdle(): void {
     toolbarState(editor);
     storedHtml(editor);
     editor.destroy();
-  };
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(run, FALLBACK_DELAY_MS);
-  }
+  });
 }
