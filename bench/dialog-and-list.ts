@@ -1,6 +1,6 @@
 // Times the long-text dialog on a report of 1 MB and the report list with 400 entries in
 // Chromium, on 4x CPU throttling (and slow 4G for the dialog), against the development report
-// server serving the built app (MARUNDA_APP_DIR, `www` unless told):
+// server serving the built app (MARUNDA_APP_DIR, `dist/e2e` unless told):
 // - tap on a note → dialog usable (opening animation ended, the note in its editor, painted),
 //   with the dialog's chunk preloaded and cold (its files held back until the tap);
 // - time from a key press to the next paint while typing into that note, median and max;
@@ -10,7 +10,7 @@
 import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { builtApp, startReportServer } from '../e2e/support/report-server';
+import { builtApp } from '../e2e/support/report-server';
 import { followPath, signIn, waitForScreen } from '../e2e/support/app-steps';
 import {
   BENCH_OFFICER,
@@ -18,10 +18,12 @@ import {
   NOTE_COUNT,
   PAUSE_BETWEEN_KEYS_MS,
   launchChromium,
+  startLongNoteServer,
   reportData,
   showNote,
   tapNote,
 } from './support/long-note';
+import { median } from './support/median';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 const REPORT_BYTES = 1024 * 1024;
@@ -87,12 +89,6 @@ function dialogOnlyFiles(app: string): Set<string> {
     scripts.filter((name) => !dialog.has(name)).flatMap((name) => [...closure(name)]),
   );
   return new Set([...dialog].filter((name) => !elsewhere.has(name)));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 async function newPage(browser: Browser, baseURL: string): Promise<[BrowserContext, Page]> {
@@ -261,10 +257,7 @@ async function listDrawn(browser: Browser, baseURL: string) {
 async function main(): Promise<void> {
   const app = builtApp();
   const files = dialogOnlyFiles(app);
-  const server = await startReportServer({
-    seed: seed(),
-    env: { BODY_LIMIT_BYTES: String(8 * 1024 * 1024) },
-  });
+  const server = await startLongNoteServer(seed());
   const browser = await launchChromium();
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   try {

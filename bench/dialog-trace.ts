@@ -7,17 +7,18 @@
 // Tracing itself slows the page a little; compare these figures with each other, and the
 // dialog's times with bench/dialog-and-list.ts.
 import { devices } from '@playwright/test';
-import { startReportServer } from '../e2e/support/report-server';
 import {
   BENCH_OFFICER,
   KEYS,
   NOTE_COUNT,
   PAUSE_BETWEEN_KEYS_MS,
   launchChromium,
+  startLongNoteServer,
   reportData,
   showNote,
   tapNote,
 } from './support/long-note';
+import { median } from './support/median';
 
 const NOTE_BYTES = Math.floor((1024 * 1024) / NOTE_COUNT);
 const CATEGORIES = [
@@ -154,12 +155,6 @@ function tasksOf(trace: Buffer): { tasks: Task[]; marks: Map<string, number> } {
   return { tasks, marks };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 function phaseLine(phases: (phase: string) => number): string {
   return PHASE_ORDER.filter((phase) => phases(phase) >= 0.05)
     .map((phase) => `${phase} ${phases(phase).toFixed(1)}`)
@@ -167,10 +162,7 @@ function phaseLine(phases: (phase: string) => number): string {
 }
 
 async function main(): Promise<void> {
-  const server = await startReportServer({
-    seed: seed(),
-    env: { BODY_LIMIT_BYTES: String(8 * 1024 * 1024) },
-  });
+  const server = await startLongNoteServer(seed());
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: server.baseUrl });

@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { startReportServer } from '../e2e/support/report-server';
 import { addCompileHints } from '../scripts/compile-hints';
+import { median } from './support/median';
 
 const RUNS = Number(process.env['FS_RUNS'] ?? 7);
 const CHROME_PATH = process.env['CHROME_PATH'] ?? '/usr/bin/chromium';
@@ -75,12 +76,6 @@ function lighthouse(url: string): Figures {
     tbt: value('total-blocking-time'),
     si: value('speed-index'),
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function row(runs: Figures[], key: keyof Figures) {

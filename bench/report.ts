@@ -3,11 +3,11 @@
 // report in Chromium, served by the development report server (an app built into
 // MARUNDA_APP_DIR, `dist/e2e` unless told).
 import { devices } from '@playwright/test';
-import { startReportServer } from '../e2e/support/report-server';
 import { ReportModel, type ListOfForm, type SectionForm } from '../src/app/model/report-data';
 import { REPORT_LAYOUT, sectionItems } from '../src/app/model/report-layout';
 import { SECTION_FIELDS } from '../src/app/model/section-fields';
-import { launchChromium } from './support/long-note';
+import { launchChromium, startLongNoteServer } from './support/long-note';
+import { median } from './support/median';
 
 const RICH_TEXT_BYTES = 1024 * 1024;
 const RUNS = 50;
@@ -55,11 +55,6 @@ function formsOf(data: ReturnType<typeof reportData>): ListOfForm {
     listOfForm[section] = { form: { controls } };
   }
   return listOfForm;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function timeModel(): void {
@@ -118,10 +113,7 @@ async function timeEditor(): Promise<void> {
       },
     ],
   };
-  const server = await startReportServer({
-    seed,
-    env: { BODY_LIMIT_BYTES: String(8 * 1024 * 1024) },
-  });
+  const server = await startLongNoteServer(seed);
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ ...devices['Pixel 7'], baseURL: server.baseUrl });

@@ -1,8 +1,10 @@
-// What the benchmarks of the long-text dialog share: the officer and the report with long
-// notes that they seed, the way to the note, the tap that opens it, and Debian's Chromium.
+// What the benchmarks of long notes share: the officer and the report with long notes that
+// they seed, the server that takes such reports, the way to the note, the tap that opens it,
+// and Debian's Chromium.
 import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { followPath, signIn, waitForScreen } from '../../e2e/support/app-steps';
+import { startReportServer, type RunningReportServer } from '../../e2e/support/report-server';
 import { SECTION_FIELDS } from '../../src/app/model/section-fields';
 
 export const BENCH_OFFICER = { username: '800101145501', password: 'rahsia-bench' };
@@ -36,6 +38,11 @@ export function reportData(noteBytes: number): Record<string, { items: Record<st
     }
   }
   return data;
+}
+
+/** The development report server on `seed`, taking bodies as large as a report of long notes. */
+export function startLongNoteServer(seed: object): Promise<RunningReportServer> {
+  return startReportServer({ seed, env: { BODY_LIMIT_BYTES: String(8 * 1024 * 1024) } });
 }
 
 /** Debian's Chromium, or the one CHROME_BIN names. */
