@@ -108,6 +108,7 @@ test.describe('accessibility of every screen and state', () => {
     await audit(page, 'confirm-question');
     await page.locator('ion-alert').getByRole('button', { name: 'YA' }).click();
     await expect(screen.locator('ion-footer')).toContainText('Laporan telah dihantar');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await audit(page, 'editor-confirmed');
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import seed from './seeds/a11y.json';
-import { clippedTexts, doubleTextSize } from './support/a11y';
+import { clippedTexts, doubleTextSize, settled } from './support/a11y';
 import {
   chooseMenuEntry,
   reviewShot,
@@ -55,6 +55,7 @@ test('at 200 % text the sign-in, the lists, the editor and its dialog cut nothin
 
   await panel.locator('.rich-text').click();
   await expect(page.locator('ion-modal .ProseMirror')).toBeVisible();
+  await settled(page.locator('ion-modal'));
   await expectNothingCut(page, 'long-text-dialog');
 });
 

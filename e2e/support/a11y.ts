@@ -147,15 +147,38 @@ export async function expectTargetsAndTextSizes(page: Page, state: string): Prom
 export async function settled(overlay: Locator): Promise<void> {
   await expect(overlay).toBeVisible();
   await expect(overlay).not.toHaveClass(/overlay-hidden/);
-  // Ionic animates inside shadow roots: wait for every finite animation of the document.
-  await overlay.page().evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  // Ionic animates inside shadow roots (the document's own list leaves them out), and may
+  // start an overlay's animation a frame after the overlay shows: wait until two frames in a
+  // row have no finite animation running in the document or any shadow root.
+  await overlay.page().evaluate(async () => {
+    const running = () => {
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < roots.length; i++) {
+        for (const element of roots[i].querySelectorAll('*')) {
+          if (element.shadowRoot) {
+            roots.push(element.shadowRoot);
+          }
+        }
+      }
+      return roots
+        .flatMap((root) => root.getAnimations())
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().endTime !== Infinity,
+        );
+    };
+    for (let quietFrames = 0; quietFrames < 2;) {
+      await new Promise(requestAnimationFrame);
+      const animations = running();
+      if (animations.length === 0) {
+        quietFrames++;
+      } else {
+        quietFrames = 0;
+        await Promise.all(animations.map((animation) => animation.finished.catch(() => undefined)));
+      }
+    }
+  });
 }
 
 /** Doubles the text size of every page the browser opens from now on (200 % text). */
