@@ -13,6 +13,7 @@ import { LocalStoreService } from '../../services/local-store.service';
 import { savePointKey } from '../../services/save-point-keys';
 import { MemoryStore } from '../../testing/memory-store';
 import { AUTO_CLOSE_MS } from './editor-state';
+import { EditorsAhead } from './editors-ahead';
 import { ReportPage } from './report.page';
 import { REPORT_TEXTS } from './report.texts';
 
@@ -945,6 +946,40 @@ describe('ReportPage forms and dialogs', () => {
     expect(
       editor.page.field('section4', 'butir_mengenai_perkara_yang_menyentuh_ltm').display(),
     ).toBe(expected);
+  });
+
+  it('has editors made ahead for the notes of the open panel, again after a dialog, none on leaving', async () => {
+    const prepare = vi.spyOn(EditorsAhead.prototype, 'prepare').mockImplementation(() => {});
+    const drop = vi.spyOn(EditorsAhead.prototype, 'drop').mockImplementation(() => {});
+    const editor = setUp();
+    const { butir_mengenai_perkara_yang_menyentuh_ltm: note } =
+      editor.page.form_peraturan_17.controls;
+    note.setValue('<p>lama</p>');
+    const group = document.createElement('ion-accordion-group');
+    const field = group.appendChild(document.createElement('ion-input'));
+    const change = (target: Element, value: string | undefined) => {
+      const event = new CustomEvent('ionChange', { detail: { value }, bubbles: true });
+      group.addEventListener('ionChange', (e) => editor.page.panelChanged(e), { once: true });
+      target.dispatchEvent(event);
+    };
+
+    change(group, 'section4');
+    expect(prepare).toHaveBeenLastCalledWith(['<p>lama</p>']);
+    change(field, 'section2');
+    note.setValue('<p>baru</p>');
+    expect(prepare).toHaveBeenLastCalledWith(['<p>baru</p>']);
+    const calls = prepare.mock.calls.length;
+    editor.page.form_lisan.controls.catatan.setValue('<p>lisan</p>');
+    expect(prepare).toHaveBeenCalledTimes(calls);
+    await editor.page.modalForm(note, 'Butir');
+    expect(prepare).toHaveBeenCalledTimes(calls + 1);
+
+    change(group, undefined);
+    expect(prepare).toHaveBeenLastCalledWith([]);
+    editor.page.ionViewWillLeave();
+    expect(drop).toHaveBeenCalled();
+    prepare.mockRestore();
+    drop.mockRestore();
   });
 
   it('opens the guidance dialog with its topic and session', async () => {

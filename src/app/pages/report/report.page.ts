@@ -48,6 +48,7 @@ import { clockTime } from '../../shared/clock-time';
 import { DIALOG_NAMES, noteName } from './report-a11y';
 import { REPORT_TEXTS } from './report.texts';
 import { type RichTextField, richTextFields } from './rich-text-fields';
+import { EditorsAhead } from './editors-ahead';
 import { SavePointTriggers } from './save-point-triggers';
 
 /** Dismissal roles of the continue-session question besides the cancel role. */
@@ -100,6 +101,9 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
 
   /** The rich-text fields with their displays, by "section/key". */
   private readonly richTextFields = richTextFields(this.forms);
+  /** The panel shown open, or null when all are closed. */
+  private openPanel: SectionKey | null = null;
+  private readonly editorsAhead = new EditorsAhead();
 
   readonly form_menteri_Change = this.refreshOf('form_menteri_Change');
   readonly form_lisan_Change = this.refreshOf('form_lisan_Change');
@@ -142,7 +146,12 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     addIcons({ informationCircleOutline, printOutline });
     const destroyRef = inject(DestroyRef);
     for (const field of this.richTextFields.values()) {
-      field.control.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(field.refresh);
+      field.control.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => {
+        field.refresh();
+        if (field.section === this.openPanel) {
+          this.prepareOpenPanelNotes();
+        }
+      });
     }
     for (const form of Object.values(this.forms)) {
       form.valueChanges
@@ -152,7 +161,10 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     inject(Platform)
       .pause.pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.savePointTriggers.flush());
-    destroyRef.onDestroy(() => this.savePointTriggers.stop());
+    destroyRef.onDestroy(() => {
+      this.savePointTriggers.stop();
+      this.editorsAhead.drop();
+    });
   }
 
   ionViewWillEnter(): void {
@@ -161,6 +173,26 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
 
   ionViewWillLeave(): void {
     void this.dispatch({ type: 'leave' });
+    this.editorsAhead.drop();
+  }
+
+  /** A panel opened or closed (the group's own change, not that of a field inside it). */
+  panelChanged(event: Event): void {
+    if (event.target !== event.currentTarget) {
+      return;
+    }
+    const open = (event as CustomEvent<{ value?: unknown }>).detail.value;
+    this.openPanel = this.sections().some(({ key }) => key === open) ? (open as SectionKey) : null;
+    this.prepareOpenPanelNotes();
+  }
+
+  /** The long notes of the open panel get their dialog's editors made ahead. */
+  private prepareOpenPanelNotes(): void {
+    this.editorsAhead.prepare(
+      [...this.richTextFields.values()]
+        .filter(({ section }) => section === this.openPanel)
+        .map(({ control }) => control.value),
+    );
   }
 
   reload(): Promise<void> {
@@ -272,6 +304,8 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     await modal.present();
     const { data } = await modal.onWillDismiss<unknown>();
     this.writing.dialogClosed();
+    // The dialog took the editor made ahead for its note.
+    this.prepareOpenPanelNotes();
     if (typeof data === 'object' && data !== null && 'value' in data) {
       ctrl.setValue(data.value);
     } else {

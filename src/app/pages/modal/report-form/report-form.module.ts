@@ -38,3 +38,5 @@ export class ReportFormPageModule {
 
 // The report editor opens this page as a dialog after loading this file.
 export { ReportFormPage } from './report-form.page';
+// The report editor has editors made ahead for the long notes it shows.
+export { prepareEditorsWhenIdle } from './rich-text-editor/prepared-editors';

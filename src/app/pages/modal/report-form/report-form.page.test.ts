@@ -8,6 +8,11 @@ import { provideRouter } from '@angular/router';
 import type { Editor } from '@tiptap/core';
 import { ReportFormPageModule } from './report-form.module';
 import { SETTLE_MS } from './rich-text-editor/rich-text-editor.component';
+import {
+  LONG_NOTE_CHARS,
+  prepareEditorsWhenIdle,
+  takePreparedEditor,
+} from './rich-text-editor/prepared-editors';
 
 /** The long-text dialog with its real editor, opened on `data`. */
 /** The dialog element that the real editor's dialog is shown in. */
@@ -165,6 +170,22 @@ describe('ReportFormPage with its editor', () => {
 
     vi.advanceTimersByTime(1);
     expect(changes).toEqual(['<p>lamaab</p>']);
+  });
+
+  it('opens a long note on the editor made ahead for it, listened to like its own', async () => {
+    const long = `<p>awal</p>${'<p>Sidang diteruskan.</p>'.repeat(LONG_NOTE_CHARS / 20)}`;
+    prepareEditorsWhenIdle([long]);
+    await vi.runAllTimersAsync();
+    const { tiptap, note, type } = renderDialog(long);
+    expect(takePreparedEditor(long)).toBeNull();
+    expect(tiptap.state.doc.firstChild?.textContent).toBe('awal');
+
+    tiptap.commands.insertContentAt(5, ' baru');
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(note.value).toMatch(/^<p>awal baru<\/p><p>Sidang/);
+    type('!');
+    tiptap.view.dom.dispatchEvent(new FocusEvent('blur'));
+    expect(note.value).toMatch(/Sidang diteruskan\.!<\/p>$/);
   });
 
   it('hands over what was typed when the writing area loses focus, and only once', () => {

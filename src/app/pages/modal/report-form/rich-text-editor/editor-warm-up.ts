@@ -1,11 +1,6 @@
-import { Editor } from '@tiptap/core';
 import { browserIdle } from '../../../../preload-when-idle';
-import {
-  PARSE_OPTIONS,
-  RICH_TEXT_EXTENSIONS,
-  storedHtml,
-  toolbarState,
-} from './rich-text-commands';
+import { newRichTextEditor } from './new-editor';
+import { storedHtml, toolbarState } from './rich-text-commands';
 
 /** A short note with the blocks and marks that notes hold most. */
 const SAMPLE =
@@ -37,13 +32,7 @@ export function warmUpEditorWhenIdle(): void {
       return;
     }
     state = 'done';
-    const editor = new Editor({
-      element: document.createElement('div'),
-      injectCSS: false,
-      extensions: RICH_TEXT_EXTENSIONS,
-      parseOptions: PARSE_OPTIONS,
-      content: SAMPLE,
-    });
+    const editor = newRichTextEditor(SAMPLE);
     toolbarState(editor);
     storedHtml(editor);
     editor.destroy();

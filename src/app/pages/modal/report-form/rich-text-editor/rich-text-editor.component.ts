@@ -9,12 +9,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { Editor } from '@tiptap/core';
+import type { Editor } from '@tiptap/core';
 import { addIcons } from 'ionicons';
 import {
   BlockStyle,
-  PARSE_OPTIONS,
-  RICH_TEXT_EXTENSIONS,
   ToolbarAction,
   ToolbarState,
   runToolbarAction,
@@ -26,6 +24,8 @@ import {
 import { ALIGNMENT_CHOICES, BLOCK_STYLE_CHOICES, TOOLBAR_TEXTS } from './rich-text-editor.texts';
 import { TOOLBAR_ICONS } from './toolbar-icons';
 import { editorMade } from './editor-warm-up';
+import { newRichTextEditor } from './new-editor';
+import { takePreparedEditor } from './prepared-editors';
 
 const IDLE_TOOLBAR: ToolbarState = {
   canUndo: false,
@@ -103,25 +103,18 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
     for (const event of PAGE_LEAVING_EVENTS) {
       window.addEventListener(event, this.onPageLeaving, { capture: true });
     }
-    // Made outside the page and put in once ready: while the writing area is not in the page,
-    // making it reads no layout, and the long text is laid out once, in the next frame.
-    const detached = document.createElement('div');
-    const editor = new Editor({
-      element: detached,
-      injectCSS: false,
-      extensions: RICH_TEXT_EXTENSIONS,
-      parseOptions: PARSE_OPTIONS,
-      content: this.initialHtml ?? '',
-      editable: !this.disabled,
-      editorProps: {
-        attributes: { role: 'textbox', 'aria-multiline': 'true', 'aria-label': this.texts.surface },
-      },
-      onUpdate: () => this.changeWhenSettled(),
-      onTransaction: () => this.toolbar.set(toolbarState(editor)),
-      onBlur: () => {
-        this.flush();
-        this.onTouched();
-      },
+    // A long note may have had its editor made ahead; any other gets one now. Either is made
+    // outside the page: the long text is laid out once, in the next frame.
+    const html = this.initialHtml ?? '';
+    const editor = takePreparedEditor(html) ?? newRichTextEditor(html);
+    if (this.disabled) {
+      editor.setEditable(false, false);
+    }
+    editor.on('update', () => this.changeWhenSettled());
+    editor.on('transaction', () => this.toolbar.set(toolbarState(editor)));
+    editor.on('blur', () => {
+      this.flush();
+      this.onTouched();
     });
     this.surface().nativeElement.append(editor.view.dom);
     this.editor = editor;
