@@ -1,5 +1,6 @@
-// Builds the release app as `npm run build:prod` does (compile hints included), serves it
-// with the development report server (compressed, as that server sends it) beside a plain
+// Builds the release app as `npm run build:prod` does (compile hints included), with the
+// compressed copies that the builds for the development report server get, serves it with
+// that server (compressed, as it sends a build) beside a plain
 // static page of the sign-in screen's look (bench/first-screen/index.html, the floor), and runs Lighthouse (mobile,
 // simulated throttling) 7 times on each, interleaved. Prints each run, then the medians,
 // ranges and the app's figures over the floor's. Chromium is Debian's, named by CHROME_PATH
@@ -11,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { startReportServer } from '../e2e/support/report-server';
 import { addCompileHints } from '../scripts/compile-hints';
+import { precompress } from '../scripts/precompress';
 import { median } from './support/median';
 
 const RUNS = Number(process.env['FS_RUNS'] ?? 7);
@@ -92,6 +94,7 @@ async function main(): Promise<void> {
       env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     });
     addCompileHints(join(outDir, 'browser'));
+    precompress(join(outDir, 'browser'));
     const app = await startReportServer({
       seed: { officers: [], duties: [] },
       app: relative(process.cwd(), join(outDir, 'browser')),

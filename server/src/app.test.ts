@@ -43,8 +43,40 @@ describe('serving the built app', () => {
     });
 
     expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(reply.headers['vary']).toBe('accept-encoding');
     expect(reply.rawPayload.length).toBeLessThan(4000);
   });
+
+  it.each([
+    ['br', 'Brotli copy'],
+    ['gzip', 'gzip copy'],
+  ])(
+    'sends a built file’s own compressed copy to clients that accept %s',
+    async (encoding, copy) => {
+      const dir = await mkdtemp(join(tmpdir(), 'marunda-app-'));
+      await writeFile(join(dir, 'index.html'), '<!doctype html><title>Marunda</title>');
+      await writeFile(join(dir, 'chunk.js'), 'console.log("app");\n'.repeat(200));
+      await writeFile(join(dir, 'chunk.js.br'), 'Brotli copy');
+      await writeFile(join(dir, 'chunk.js.gz'), 'gzip copy');
+      test = await startTestServer(undefined, { appDir: dir });
+
+      const reply = await test.server.inject({
+        method: 'GET',
+        url: '/chunk.js',
+        headers: { 'accept-encoding': encoding },
+      });
+      const plain = await test.server.inject({ method: 'GET', url: '/chunk.js' });
+      await rm(dir, { recursive: true, force: true });
+
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers['content-type']).toContain('application/javascript');
+      expect(reply.headers['vary']).toBe('accept-encoding');
+      expect(plain.headers['vary']).toBe('accept-encoding');
+      expect(reply.body).toBe(copy);
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.body).toBe('console.log("app");\n'.repeat(200));
+    },
+  );
 
   it('keeps unknown API routes and other methods as 404 JSON', async () => {
     test = await startTestServer(undefined, { appDir });

@@ -127,7 +127,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   if (options.appDir) {
-    await server.register(fastifyStatic, { root: resolve(options.appDir) });
+    // A built app may come with compressed copies of its files (`.br`, `.gz`), made once
+    // and more tightly than each reply could be: those go out in place of the file.
+    // Either way the reply depends on what the client accepts, which caches must know.
+    await server.register(fastifyStatic, {
+      root: resolve(options.appDir),
+      preCompressed: true,
+      setHeaders: (reply) => reply.setHeader('vary', 'accept-encoding'),
+    });
   }
   server.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
