@@ -133,7 +133,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     await server.register(fastifyStatic, {
       root: resolve(options.appDir),
       preCompressed: true,
-      setHeaders: (reply) => reply.setHeader('vary', 'accept-encoding'),
+      setHeaders: (reply) => {
+        reply.setHeader('vary', 'accept-encoding');
+      },
     });
   }
   server.setNotFoundHandler((request, reply) => {
