@@ -223,3 +223,46 @@ test.describe('long-text dialog', () => {
     await expect(panel.locator('.rich-text p')).toHaveCSS('text-align', 'right');
   });
 });
+
+/** Forty paragraphs of about 300 characters each: a note long enough to be opened ahead. */
+const LONG_NOTE = Array.from(
+  { length: 40 },
+  (_, index) =>
+    `<p>Perenggan ${index + 1}: ${'Dewan Rakyat meneruskan perbahasan mengenai rang undang-undang. '.repeat(4)}</p>`,
+).join('');
+
+test.describe('long-text dialog on a long note', () => {
+  const report = structuredClone(seed.duties.find((duty) => duty.id === 9501)!);
+  report.data.section6.items.catatan = LONG_NOTE;
+  test.use({ seed: { ...seed, duties: [report] } });
+
+  test('opens whole, takes keys at its end, and opens again with what was kept, which is saved', async ({
+    page,
+  }) => {
+    const editor = await openReport(page, RAKYAT, 9501);
+    const panel = await openPanel(editor, 'Penangguhan Persidangan');
+    const display = panel.locator('.rich-text');
+    const dialog = page.locator('ion-modal app-report-form');
+    const writing = dialog.locator('.ProseMirror');
+
+    for (const added of [' Tamat.', ' Disahkan.']) {
+      // A moment for the browser to make the note's editor ahead, as an officer reading it gives.
+      await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle)));
+      await display.click();
+      await expect(writing.locator('p')).toHaveCount(40);
+      await writing.locator('p').last().click();
+      await page.keyboard.press('ControlOrMeta+End');
+      await page.keyboard.type(added);
+      await dialog.getByRole('button', { name: 'SIMPAN' }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(display.locator('p').last()).toHaveText(new RegExp(`${added}$`));
+    }
+    await expect(display.locator('p').first()).toHaveText(/^Perenggan 1: /);
+
+    const saved = await saveDraft(page, editor);
+    const note = (sentReport(saved) as { section6: { items: { catatan: string } } }).section6.items
+      .catatan;
+    expect(note.startsWith(LONG_NOTE.slice(0, -'</p>'.length))).toBe(true);
+    expect(note.endsWith(' Tamat. Disahkan.</p>')).toBe(true);
+  });
+});
