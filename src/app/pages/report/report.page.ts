@@ -304,14 +304,14 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
     await modal.present();
     const { data } = await modal.onWillDismiss<unknown>();
     this.writing.dialogClosed();
-    // The dialog took the editor made ahead for its note.
-    this.prepareOpenPanelNotes();
     if (typeof data === 'object' && data !== null && 'value' in data) {
       ctrl.setValue(data.value);
     } else {
       // The dialog's text is dropped: so is its place in the save-point.
       this.savePointTriggers.changed();
     }
+    // The dialog took the editor made ahead for its note.
+    this.prepareOpenPanelNotes();
   }
 
   async modalInfo(type?: string, sesitype?: number): Promise<void> {
