@@ -7,7 +7,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { addCompileHints } from '../scripts/compile-hints';
+import { finishBuild } from '../scripts/build-steps';
 
 interface BuildStats {
   outputs: Record<string, { entryPoint?: string }>;
@@ -31,7 +31,7 @@ try {
     },
   );
   const browserDir = join(outDir, 'browser');
-  addCompileHints(browserDir);
+  finishBuild(browserDir, { compressedCopies: false });
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
   const stats = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8')) as BuildStats;
   // What index.html names, and everything those scripts import statically: the browser loads

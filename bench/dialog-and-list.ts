@@ -7,7 +7,7 @@
 // - navigation to the report list → the cards reaching into the screen drawn, all 400 cards
 //   in place, and the longest task meanwhile.
 // BENCH_RUNS sets the number of runs (3).
-import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { builtApp } from '../e2e/support/report-server';
@@ -16,12 +16,15 @@ import {
   BENCH_OFFICER,
   KEYS,
   NOTE_COUNT,
-  PAUSE_BETWEEN_KEYS_MS,
+  caretAtStart,
   launchChromium,
-  startLongNoteServer,
+  newPhonePage,
   reportData,
   showNote,
+  startLongNoteServer,
   tapNote,
+  typeKeys,
+  writingArea,
 } from './support/long-note';
 import { median } from './support/median';
 
@@ -91,13 +94,6 @@ function dialogOnlyFiles(app: string): Set<string> {
   return new Set([...dialog].filter((name) => !elsewhere.has(name)));
 }
 
-async function newPage(browser: Browser, baseURL: string): Promise<[BrowserContext, Page]> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
-  // tsx names the functions declared inside the page functions below with a helper of its own.
-  await context.addInitScript('window.__name = (f) => f');
-  return [context, await context.newPage()];
-}
-
 async function throttle(page: Page, network: boolean): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -108,12 +104,8 @@ async function throttle(page: Page, network: boolean): Promise<void> {
 }
 
 /** Types KEYS at the start of the note and gives each key's time to the next paint. */
-async function typeKeys(page: Page): Promise<number[]> {
-  const writing = page.locator('ion-modal app-report-form .ProseMirror');
-  await writing
-    .locator('p')
-    .first()
-    .click({ position: { x: 4, y: 4 } });
+async function timeKeys(page: Page): Promise<number[]> {
+  await caretAtStart(page);
   await page.evaluate(() => {
     const times: number[] = [];
     (window as unknown as { keyTimes: number[] }).keyTimes = times;
@@ -129,13 +121,10 @@ async function typeKeys(page: Page): Promise<number[]> {
       { capture: true },
     );
   });
-  for (const key of KEYS) {
-    await page.keyboard.press(key === ' ' ? 'Space' : key);
-    await page.waitForTimeout(PAUSE_BETWEEN_KEYS_MS);
-  }
+  await typeKeys(page);
   await page.waitForTimeout(500);
   const times = await page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes);
-  const typed = await writing.locator('p').first().textContent();
+  const typed = await writingArea(page).locator('p').first().textContent();
   if (!typed?.startsWith(KEYS)) {
     throw new Error(`The keys did not all reach the note: ${typed?.slice(0, 40)}`);
   }
@@ -143,7 +132,7 @@ async function typeKeys(page: Page): Promise<number[]> {
 }
 
 async function dialogPreloaded(browser: Browser, baseURL: string, files: Set<string>) {
-  const [context, page] = await newPage(browser, baseURL);
+  const [context, page] = await newPhonePage(browser, baseURL);
   try {
     const loaded = [...files].map((name) =>
       page.waitForResponse((response) => response.url().endsWith(`/${name}`), { timeout: 60_000 }),
@@ -153,7 +142,7 @@ async function dialogPreloaded(browser: Browser, baseURL: string, files: Set<str
     await page.waitForTimeout(1000);
     await throttle(page, true);
     const { presented, usable } = await tapNote(display);
-    const keys = await typeKeys(page);
+    const keys = await timeKeys(page);
     return { presented, usable, keyMedian: median(keys), keyMax: Math.max(...keys) };
   } finally {
     await context.close();
@@ -161,7 +150,7 @@ async function dialogPreloaded(browser: Browser, baseURL: string, files: Set<str
 }
 
 async function dialogCold(browser: Browser, baseURL: string, files: Set<string>) {
-  const [context, page] = await newPage(browser, baseURL);
+  const [context, page] = await newPhonePage(browser, baseURL);
   const held: (() => Promise<void>)[] = [];
   let holding = true;
   await page.route(
@@ -188,7 +177,7 @@ async function dialogCold(browser: Browser, baseURL: string, files: Set<string>)
  * out their contents until scrolled near), and the longest task meanwhile.
  */
 async function listDrawn(browser: Browser, baseURL: string) {
-  const [context, page] = await newPage(browser, baseURL);
+  const [context, page] = await newPhonePage(browser, baseURL);
   try {
     await signIn(page, BENCH_OFFICER);
     await followPath(page, '/report-list');

@@ -6,17 +6,17 @@
 // - typing: for each key, the task of the key and the frame after it, by phase (medians).
 // Tracing itself slows the page a little; compare these figures with each other, and the
 // dialog's times with bench/dialog-and-list.ts.
-import { devices } from '@playwright/test';
 import {
   BENCH_OFFICER,
-  KEYS,
   NOTE_COUNT,
-  PAUSE_BETWEEN_KEYS_MS,
+  caretAtStart,
   launchChromium,
-  startLongNoteServer,
+  newPhonePage,
   reportData,
   showNote,
+  startLongNoteServer,
   tapNote,
+  typeKeys,
 } from './support/long-note';
 import { median } from './support/median';
 
@@ -165,10 +165,7 @@ async function main(): Promise<void> {
   const server = await startLongNoteServer(seed());
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: server.baseUrl });
-    // tsx names the functions declared inside the page functions above with a helper of its own.
-    await context.addInitScript('window.__name = (f) => f');
-    const page = await context.newPage();
+    const [context, page] = await newPhonePage(browser, server.baseUrl);
     const display = await showNote(page);
     // Time for the idle preloading of the dialog's chunk and the editor's warm-up.
     await page.waitForTimeout(3000);
@@ -190,17 +187,10 @@ async function main(): Promise<void> {
         `longest task ${longest.toFixed(0)} ms`,
     );
 
-    const writing = page.locator('ion-modal app-report-form .ProseMirror');
-    await writing
-      .locator('p')
-      .first()
-      .click({ position: { x: 4, y: 4 } });
+    await caretAtStart(page);
     await page.waitForTimeout(1000);
     await browser.startTracing(page, { categories: CATEGORIES });
-    for (const key of KEYS) {
-      await page.keyboard.press(key === ' ' ? 'Space' : key);
-      await page.waitForTimeout(PAUSE_BETWEEN_KEYS_MS);
-    }
+    await typeKeys(page);
     await page.waitForTimeout(500);
     const typing = tasksOf(await browser.stopTracing());
     const keys = typing.tasks.flatMap((task, index) => {

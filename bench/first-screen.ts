@@ -1,18 +1,17 @@
 // Builds the release app as `npm run build:prod` does (compile hints included), with the
-// compressed copies that the builds for the development report server get, serves it with
-// that server (compressed, as it sends a build) beside a plain
-// static page of the sign-in screen's look (bench/first-screen/index.html, the floor), and runs Lighthouse (mobile,
-// simulated throttling) 7 times on each, interleaved. Prints each run, then the medians,
-// ranges and the app's figures over the floor's. Chromium is Debian's, named by CHROME_PATH
-// (/usr/bin/chromium unless told); nothing is downloaded. Lighthouse runs as its own command:
-// its page scripts must not pass through this script's TypeScript loader.
+// compressed copies that the builds for the development report server get, serves it with that
+// server (compressed, as it sends a build) beside a plain static page of the sign-in screen's look
+// (bench/first-screen/index.html, the floor), and runs Lighthouse (mobile, simulated throttling) 7
+// times on each, interleaved. Prints each run, then the medians, ranges and the app's figures over
+// the floor's. Chromium is Debian's, named by CHROME_PATH (/usr/bin/chromium unless told); nothing
+// is downloaded. Lighthouse runs as its own command: its page scripts must not pass through this
+// script's TypeScript loader.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { startReportServer } from '../e2e/support/report-server';
-import { addCompileHints } from '../scripts/compile-hints';
-import { precompress } from '../scripts/precompress';
+import { finishBuild } from '../scripts/build-steps';
 import { median } from './support/median';
 
 const RUNS = Number(process.env['FS_RUNS'] ?? 7);
@@ -93,8 +92,7 @@ async function main(): Promise<void> {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     });
-    addCompileHints(join(outDir, 'browser'));
-    precompress(join(outDir, 'browser'));
+    finishBuild(join(outDir, 'browser'), { compressedCopies: true });
     const app = await startReportServer({
       seed: { officers: [], duties: [] },
       app: relative(process.cwd(), join(outDir, 'browser')),

@@ -4,44 +4,17 @@
 // MARUNDA_APP_DIR, `dist/e2e` unless told).
 import { devices } from '@playwright/test';
 import { ReportModel, type ListOfForm, type SectionForm } from '../src/app/model/report-data';
-import { REPORT_LAYOUT, sectionItems } from '../src/app/model/report-layout';
 import { SECTION_FIELDS } from '../src/app/model/section-fields';
-import { launchChromium, startLongNoteServer } from './support/long-note';
+import { NOTE_COUNT, launchChromium, reportData, startLongNoteServer } from './support/long-note';
 import { median } from './support/median';
 
 const RICH_TEXT_BYTES = 1024 * 1024;
 const RUNS = 50;
 
-const RICH_FIELDS = REPORT_LAYOUT.flatMap((section) =>
-  sectionItems(section)
-    .filter((item) => item.kind === 'richText')
-    .map((item) => [section.key, item.key]),
-);
+/** A report of RICH_TEXT_BYTES of rich text, shared by its notes. */
+const reportOfLongNotes = () => reportData(Math.floor(RICH_TEXT_BYTES / NOTE_COUNT));
 
-const FIXTURE_VALUES = { time: '10:00', count: 4 };
-
-/** A note of about `bytes` characters: centred, bold and plain paragraphs with quotes. */
-function richText(bytes: number): string {
-  const paragraph =
-    '<p style="text-align: center"><strong>YB Menteri</strong> menjawab soalan ' +
-    'tambahan mengenai "program latihan kemahiran belia" di kawasan luar bandar.</p>';
-  return paragraph.repeat(Math.ceil(bytes / paragraph.length)).slice(0, bytes);
-}
-
-function reportData(): Record<string, { items: Record<string, unknown> }> {
-  const note = richText(Math.floor(RICH_TEXT_BYTES / RICH_FIELDS.length));
-  const data: Record<string, { items: Record<string, unknown> }> = {};
-  for (const section of REPORT_LAYOUT) {
-    const items: Record<string, unknown> = {};
-    for (const item of sectionItems(section)) {
-      items[item.key] = item.kind === 'richText' ? note : FIXTURE_VALUES[item.kind];
-    }
-    data[section.key] = { items };
-  }
-  return data;
-}
-
-function formsOf(data: ReturnType<typeof reportData>): ListOfForm {
+function formsOf(data: ReturnType<typeof reportOfLongNotes>): ListOfForm {
   const listOfForm: Record<string, { form: SectionForm }> = {};
   for (const [section, keys] of Object.entries(SECTION_FIELDS)) {
     const controls: SectionForm['controls'] = {};
@@ -59,7 +32,7 @@ function formsOf(data: ReturnType<typeof reportData>): ListOfForm {
 
 function timeModel(): void {
   const model = new ReportModel();
-  const data = reportData();
+  const data = reportOfLongNotes();
   model.syn({ data }, 1);
   const forms = formsOf(data);
   const prepareTimes: number[] = [];
@@ -77,9 +50,7 @@ function timeModel(): void {
       bodyTimes.push(encoded - start);
     }
   }
-  console.log(
-    `Rich text: ${(RICH_TEXT_BYTES / 1024).toFixed(0)} KB in ${RICH_FIELDS.length} fields`,
-  );
+  console.log(`Rich text: ${(RICH_TEXT_BYTES / 1024).toFixed(0)} KB in ${NOTE_COUNT} fields`);
   console.log(
     `prepare: median ${median(prepareTimes).toFixed(2)} ms, max ${Math.max(...prepareTimes).toFixed(2)} ms`,
   );
@@ -109,7 +80,7 @@ async function timeEditor(): Promise<void> {
         date: '2026-03-10',
         attend: true,
         status_report: 'DRAFT',
-        data: reportData(),
+        data: reportOfLongNotes(),
       },
     ],
   };
@@ -122,7 +93,7 @@ async function timeEditor(): Promise<void> {
     await page.locator('app-login input[placeholder="Katalaluan"]').fill('rahsia-bench');
     await page.locator('app-login').getByRole('button', { name: 'Login' }).click();
     await page.waitForURL('**/home');
-    const expected = RICH_FIELDS.length;
+    const expected = NOTE_COUNT;
     const times: number[] = [];
     for (let run = 0; run < 4; run++) {
       const start = await page.evaluate(() => {

@@ -1,23 +1,32 @@
 // What the benchmarks of long notes share: the officer and the report with long notes that
-// they seed, the server that takes such reports, the way to the note, the tap that opens it,
-// and Debian's Chromium.
-import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
+// they seed, the server that takes such reports, Debian's Chromium and a phone's page in it,
+// the way to the note, the tap that opens it and the keys typed into it.
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { followPath, signIn, waitForScreen } from '../../e2e/support/app-steps';
 import { startReportServer, type RunningReportServer } from '../../e2e/support/report-server';
-import { SECTION_FIELDS } from '../../src/app/model/section-fields';
+import { REPORT_LAYOUT, sectionItems } from '../../src/app/model/report-layout';
 
 export const BENCH_OFFICER = { username: '800101145501', password: 'rahsia-bench' };
 /** What the benchmarks type into a note, one key every PAUSE_BETWEEN_KEYS_MS. */
 export const KEYS = 'Sidang ditangguhkan';
-export const PAUSE_BETWEEN_KEYS_MS = 120;
+const PAUSE_BETWEEN_KEYS_MS = 120;
 const NOTE_PANEL = 'Penangguhan Persidangan';
 
-const NOTE_KEY = /^(catatan|butir)/;
 /** How many rich-text notes a report has. */
-export const NOTE_COUNT = Object.values(SECTION_FIELDS)
-  .flat()
-  .filter((key) => NOTE_KEY.test(key)).length;
+export const NOTE_COUNT = REPORT_LAYOUT.flatMap((section) => sectionItems(section)).filter(
+  (item) => item.kind === 'richText',
+).length;
+
+/** What a benchmark's report holds in its times and counts. */
+const FIXTURE_VALUES = { time: '10:00', count: 4 };
 
 /** A note of `bytes` characters: centred paragraphs with bold text and quotes. */
 function note(bytes: number): string {
@@ -31,11 +40,12 @@ function note(bytes: number): string {
 export function reportData(noteBytes: number): Record<string, { items: Record<string, unknown> }> {
   const text = note(noteBytes);
   const data: Record<string, { items: Record<string, unknown> }> = {};
-  for (const [section, keys] of Object.entries(SECTION_FIELDS)) {
-    data[section] = { items: {} };
-    for (const key of keys) {
-      data[section].items[key] = NOTE_KEY.test(key) ? text : key.startsWith('masa') ? '10:00' : 4;
+  for (const section of REPORT_LAYOUT) {
+    const items: Record<string, unknown> = {};
+    for (const item of sectionItems(section)) {
+      items[item.key] = item.kind === 'richText' ? text : FIXTURE_VALUES[item.kind];
     }
+    data[section.key] = { items };
   }
   return data;
 }
@@ -52,6 +62,18 @@ export function launchChromium(): Promise<Browser> {
       process.env['CHROME_BIN'] ??
       execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim(),
   });
+}
+
+/** A new context with a phone's page on `baseURL`. */
+export async function newPhonePage(
+  browser: Browser,
+  baseURL: string,
+): Promise<[BrowserContext, Page]> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+  // tsx names the functions declared inside the benchmarks' page functions with a helper of
+  // its own, which the page lacks.
+  await context.addInitScript('window.__name = (f) => f');
+  return [context, await context.newPage()];
 }
 
 /** Signs in, shows report 1 with its adjournment panel open and gives its note. */
@@ -94,4 +116,25 @@ export function tapNote(display: Locator): Promise<{ presented: number; usable: 
     performance.mark('usable');
     return { presented: presented - start, usable: performance.now() - start };
   });
+}
+
+/** The writing area of the open long-text dialog. */
+export function writingArea(page: Page): Locator {
+  return page.locator('ion-modal app-report-form .ProseMirror');
+}
+
+/** Puts the caret at the start of the open dialog's note. */
+export async function caretAtStart(page: Page): Promise<void> {
+  await writingArea(page)
+    .locator('p')
+    .first()
+    .click({ position: { x: 4, y: 4 } });
+}
+
+/** Types KEYS, one key every PAUSE_BETWEEN_KEYS_MS, as an officer does. */
+export async function typeKeys(page: Page): Promise<void> {
+  for (const key of KEYS) {
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    await page.waitForTimeout(PAUSE_BETWEEN_KEYS_MS);
+  }
 }
