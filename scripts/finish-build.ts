@@ -1,9 +1,6 @@
-// The steps that follow `ng build`, in their order: the compile hints on every script (see
-// compile-hints.ts), then, with --compressed-copies, the compressed copies of the text files
-// (see precompress.ts), which must be made from the files as they finally are.
+// Finishes built apps (see build-steps.ts).
 // Usage: tsx scripts/finish-build.ts [--compressed-copies] <built app folder>...
-import { addCompileHints } from './compile-hints';
-import { precompress } from './precompress';
+import { finishBuild } from './build-steps';
 
 const COPIES_FLAG = '--compressed-copies';
 const args = process.argv.slice(2);
@@ -12,9 +9,11 @@ if (folders.length === 0 || folders.some((folder) => folder.startsWith('--'))) {
   console.error(`usage: tsx scripts/finish-build.ts [${COPIES_FLAG}] <built app folder>...`);
   process.exit(2);
 }
+const compressedCopies = args.includes(COPIES_FLAG);
 for (const folder of folders) {
-  console.log(`Compile hints: ${addCompileHints(folder).length} scripts in ${folder}`);
-  if (args.includes(COPIES_FLAG)) {
-    console.log(`Compressed copies: ${precompress(folder).length} files in ${folder}`);
+  const { hinted, compressed } = finishBuild(folder, { compressedCopies });
+  console.log(`Compile hints: ${hinted.length} scripts in ${folder}`);
+  if (compressedCopies) {
+    console.log(`Compressed copies: ${compressed.length} files in ${folder}`);
   }
 }
