@@ -2,7 +2,8 @@
 // Chromium, on 4x CPU throttling (and slow 4G for the dialog), against the development report
 // server serving the built app (MARUNDA_APP_DIR, `dist/e2e` unless told):
 // - tap on a note → dialog usable (opening animation ended, the note in its editor, painted),
-//   with the dialog's chunk preloaded and cold (its files held back until the tap);
+//   with the dialog's and its editor's code preloaded and cold (their files held back until
+//   the tap);
 // - time from a key press to the next paint while typing into that note, median and max;
 // - navigation to the report list → the cards reaching into the screen drawn, all 400 cards
 //   in place, and the longest task meanwhile.
@@ -63,10 +64,11 @@ function seed(): object {
   };
 }
 
-/** The built files, by name, that only the dialog loads. */
+/** The built files, by name, that only the dialog and its editor load. */
 function dialogOnlyFiles(app: string): Set<string> {
   const scripts = readdirSync(app).filter((name) => name.endsWith('.js'));
   const text = new Map(scripts.map((name) => [name, readFileSync(join(app, name), 'utf8')]));
+  // The files a file imports statically, and so loads with it.
   const closure = (start: string): Set<string> => {
     const found = new Set<string>();
     const visit = (name: string): void => {
@@ -86,8 +88,12 @@ function dialogOnlyFiles(app: string): Set<string> {
     if (!name) throw new Error(`No built file holds ${needle}`);
     return name;
   };
-  // The dialog's selector: its title is also the name the report screen gives the dialog.
-  const dialog = closure(holding('app-report-form'));
+  // The dialog's selector: its title is also the name the report screen gives the dialog. The
+  // editor's code loads beside it, apart: it alone holds ProseMirror's model.
+  const dialog = new Set([
+    ...closure(holding('app-report-form')),
+    ...closure(holding('contentMatchAt')),
+  ]);
   const elsewhere = new Set(
     scripts.filter((name) => !dialog.has(name)).flatMap((name) => [...closure(name)]),
   );

@@ -1,7 +1,7 @@
 // Splits where the long-text dialog spends its time on a note of 146 KB (the size of one of
 // the seven notes of a 1 MB report), from a Chromium performance trace on 4x CPU throttling,
 // against the development report server serving the built app (MARUNDA_APP_DIR, `dist/e2e`
-// unless told), the dialog's chunk preloaded:
+// unless told), the dialog's and its editor's code preloaded:
 // - tap on the note → dialog usable: main-thread time by phase and the longest task;
 // - typing: for each key, the task of the key and the frame after it, by phase (medians).
 // Tracing itself slows the page a little; compare these figures with each other, and the
@@ -167,7 +167,7 @@ async function main(): Promise<void> {
   try {
     const [context, page] = await newPhonePage(browser, server.baseUrl);
     const display = await showNote(page);
-    // Time for the idle preloading of the dialog's chunk and the editor's warm-up.
+    // Time for the idle preloading of the dialog's and the editor's code and the editor's warm-up.
     await page.waitForTimeout(3000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -4,6 +4,9 @@ import type { Locator, Page } from '@playwright/test';
 import { settled } from './support/a11y';
 import { reviewShot } from './support/app-steps';
 import { expect, test } from './support/fixtures';
+import { builtApp } from './support/report-server';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 test.use({ seed });
 
@@ -264,5 +267,58 @@ test.describe('long-text dialog on a long note', () => {
       .catatan;
     expect(note.startsWith(LONG_NOTE.slice(0, -'</p>'.length))).toBe(true);
     expect(note.endsWith(' Tamat. Disahkan.</p>')).toBe(true);
+  });
+});
+
+/** The built script of the editor's own code: the one that holds ProseMirror's model. */
+function editorCodeFile(): string {
+  const app = builtApp();
+  const name = readdirSync(app).find(
+    (file) =>
+      file.endsWith('.js') && readFileSync(join(app, file), 'utf8').includes('contentMatchAt'),
+  );
+  if (!name) throw new Error('No built script holds the editor');
+  return name;
+}
+
+test.describe('long-text dialog before its editor has loaded', () => {
+  test('opens at once and says so; an editor that could not load comes with "Cuba lagi"', async ({
+    page,
+  }) => {
+    let editorCode: 'unreachable' | 'slow' = 'unreachable';
+    let arrive!: () => void;
+    const arrived = new Promise<void>((done) => (arrive = done));
+    await page.route(`**/${editorCodeFile()}`, async (route) => {
+      if (editorCode === 'unreachable') return route.abort('internetdisconnected');
+      await arrived;
+      return route.continue();
+    });
+    const editor = await openReport(page, RAKYAT, 9501);
+    const panel = await openPanel(editor, 'Penangguhan Persidangan');
+    await panel.locator('.rich-text').click();
+
+    const dialog = page.locator('ion-modal app-report-form');
+    const status = dialog.locator('.rte-status');
+    await expect(dialog.getByRole('alert')).toContainText(
+      'Penyunting teks gagal dimuatkan. Semak sambungan internet, kemudian tekan Cuba lagi.',
+    );
+    await expect(dialog.getByRole('toolbar')).toHaveJSProperty('inert', true);
+    await reviewShot(page, 'long-text-editor-unreachable');
+
+    editorCode = 'slow';
+    await status.getByRole('button', { name: 'Cuba lagi' }).click();
+    await expect(dialog.getByRole('status')).toHaveText('Sila tunggu...');
+    arrive();
+    const writing = dialog.getByRole('textbox', { name: 'Teks catatan' });
+    await expect(writing).toHaveText('Dewan Rakyat ditangguhkan pada jam 5.30 petang.');
+    await expect(status).toHaveCount(0);
+    await expect(dialog.getByRole('toolbar')).toHaveJSProperty('inert', false);
+    await writing.click();
+    await page.keyboard.press('ControlOrMeta+End');
+    await page.keyboard.type(' Tamat.');
+    await dialog.getByRole('button', { name: 'SIMPAN' }).click();
+    await expect(panel.locator('.rich-text')).toHaveText(
+      'Dewan Rakyat ditangguhkan pada jam 5.30 petang. Tamat.',
+    );
   });
 });

@@ -10,7 +10,7 @@ describe('EditorsAhead', () => {
     return { ahead: new EditorsAhead(loads), prepare, loads };
   }
 
-  it('asks for the notes of the last call once the dialog code is loaded, then at once', async () => {
+  it('asks for the notes of the last call once the editor code is loaded, then at once', async () => {
     let loaded!: () => void;
     const { ahead, prepare, loads } = setUp(() => new Promise<void>((done) => (loaded = done)));
     ahead.prepare(['a']);
@@ -38,7 +38,7 @@ describe('EditorsAhead', () => {
     expect(prepare).not.toHaveBeenCalledWith(['a']);
   });
 
-  it('tries to load the dialog code again after it could not, and loads none for no notes', async () => {
+  it('tries to load the editor code again after it could not, and loads none for no notes', async () => {
     let fails = true;
     const { ahead, prepare, loads } = setUp(async () => {
       if (fails) {

@@ -1,26 +1,24 @@
-/** What the long-text dialog's module offers for making editors ahead. */
-interface DialogModule {
-  prepareEditorsWhenIdle(notes: readonly unknown[]): void;
-}
+import type { EditorKit } from '../modal/report-form/rich-text-editor/editor-kit-loader';
 
-const loadDialog = (): Promise<DialogModule> => import('../modal/report-form/report-form.module');
+/** What the editor's code offers for making editors ahead. */
+type EditorsAheadKit = Pick<EditorKit, 'prepareEditorsWhenIdle'>;
 
 /**
- * Has the long-text dialog make its editors ahead for the notes that the officer can open
- * next (those of the open panel), so that a long note opens without waiting to be read in.
- * Each call replaces the notes of the one before; the dialog's code is loaded for it if it
- * is not yet.
+ * Has the long-text dialog's editor made ahead for the notes that the officer can open next
+ * (those of the open panel), so that a long note opens without waiting to be read in. Each
+ * call replaces the notes of the one before; the editor's code is loaded for it if it is
+ * not yet.
  */
 export class EditorsAhead {
   private notes: readonly unknown[] = [];
-  private dialog: DialogModule | null = null;
+  private kit: EditorsAheadKit | null = null;
 
-  constructor(private readonly load: () => Promise<DialogModule> = loadDialog) {}
+  constructor(private readonly load: () => Promise<EditorsAheadKit>) {}
 
   prepare(notes: readonly unknown[]): void {
     this.notes = notes;
-    if (this.dialog) {
-      this.dialog.prepareEditorsWhenIdle(notes);
+    if (this.kit) {
+      this.kit.prepareEditorsWhenIdle(notes);
       return;
     }
     if (notes.length === 0) {
@@ -28,12 +26,12 @@ export class EditorsAhead {
       return;
     }
     this.load().then(
-      (dialog) => {
-        this.dialog = dialog;
+      (kit) => {
+        this.kit = kit;
         // The notes asked for last, also when they changed while the code was loading.
-        dialog.prepareEditorsWhenIdle(this.notes);
+        kit.prepareEditorsWhenIdle(this.notes);
       },
-      // Without the dialog's code (no network), its editor is made when it opens, as usual.
+      // Without the editor's code (no network), its editor is made when it opens, as usual.
       () => undefined,
     );
   }
@@ -41,6 +39,6 @@ export class EditorsAhead {
   /** Drops every editor made ahead: the screen is left. */
   drop(): void {
     this.notes = [];
-    this.dialog?.prepareEditorsWhenIdle([]);
+    this.kit?.prepareEditorsWhenIdle([]);
   }
 }

@@ -14,6 +14,7 @@ import { savePointKey } from '../../services/save-point-keys';
 import { MemoryStore } from '../../testing/memory-store';
 import { AUTO_CLOSE_MS } from './editor-state';
 import { EditorsAhead } from './editors-ahead';
+import { EditorKitLoader } from '../modal/report-form/rich-text-editor/editor-kit-loader';
 import { ReportPage } from './report.page';
 import { REPORT_TEXTS } from './report.texts';
 
@@ -946,6 +947,20 @@ describe('ReportPage forms and dialogs', () => {
     expect(
       editor.page.field('section4', 'butir_mengenai_perkara_yang_menyentuh_ltm').display(),
     ).toBe(expected);
+  });
+
+  it("opening a note starts loading the editor's code at once, beside the dialog's", async () => {
+    const startLoading = vi
+      .spyOn(EditorKitLoader.prototype, 'startLoading')
+      .mockImplementation(() => {});
+    const editor = setUp();
+
+    const opening = editor.page.modalForm(editor.page.form_lisan.controls.catatan, 'Catatan');
+    expect(startLoading).toHaveBeenCalledOnce();
+    expect(editor.modals.created).toHaveLength(0);
+    await opening;
+    expect(editor.modals.created).toHaveLength(1);
+    startLoading.mockRestore();
   });
 
   it('has editors made ahead for the notes of the open panel, again after a dialog, none on leaving', async () => {

@@ -49,6 +49,7 @@ import { DIALOG_NAMES, noteName } from './report-a11y';
 import { REPORT_TEXTS } from './report.texts';
 import { type RichTextField, richTextFields } from './rich-text-fields';
 import { EditorsAhead } from './editors-ahead';
+import { EDITOR_KIT_LOADER } from '../modal/report-form/rich-text-editor/editor-kit-loader';
 import { SavePointTriggers } from './save-point-triggers';
 
 /** Dismissal roles of the continue-session question besides the cancel role. */
@@ -103,7 +104,8 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
   private readonly richTextFields = richTextFields(this.forms);
   /** The panel shown open, or null when all are closed. */
   private openPanel: SectionKey | null = null;
-  private readonly editorsAhead = new EditorsAhead();
+  private readonly editorKit = inject(EDITOR_KIT_LOADER);
+  private readonly editorsAhead = new EditorsAhead(() => this.editorKit.load());
 
   readonly form_menteri_Change = this.refreshOf('form_menteri_Change');
   readonly form_lisan_Change = this.refreshOf('form_lisan_Change');
@@ -288,6 +290,8 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
 
   /** Opens the long-text dialog for one rich-text field; only "SIMPAN" changes the field. */
   async modalForm(ctrl: AbstractControl, title: string): Promise<void> {
+    // The editor's code downloads beside the dialog's, which opens without waiting for it.
+    this.editorKit.startLoading();
     const { ReportFormPage } = await import('../modal/report-form/report-form.module');
     const modal = await this.modalController.create({
       component: ReportFormPage,

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,7 +11,7 @@ import { ReportFormPageRoutingModule } from './report-form-routing.module';
 import { ReportFormPage } from './report-form.page';
 import { RichTextEditorComponent } from './rich-text-editor/rich-text-editor.component';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { warmUpEditorWhenIdle } from './rich-text-editor/editor-warm-up';
+import { EDITOR_KIT_LOADER } from './rich-text-editor/editor-kit-loader';
 
 @NgModule({
   imports: [
@@ -31,12 +31,16 @@ import { warmUpEditorWhenIdle } from './rich-text-editor/editor-warm-up';
 })
 export class ReportFormPageModule {
   constructor() {
-    // Loaded ahead of the dialog (when the app is idle): the editor gets ready too.
-    warmUpEditorWhenIdle();
+    // Loaded ahead of the dialog (when the app is idle): the editor's code loads and gets
+    // ready too.
+    inject(EDITOR_KIT_LOADER)
+      .load()
+      .then(
+        (kit) => kit.warmUpEditorWhenIdle(),
+        () => undefined,
+      );
   }
 }
 
 // The report editor opens this page as a dialog after loading this file.
 export { ReportFormPage } from './report-form.page';
-// The report editor has editors made ahead for the long notes it shows.
-export { prepareEditorsWhenIdle } from './rich-text-editor/prepared-editors';

@@ -9,19 +9,32 @@ import type { Editor } from '@tiptap/core';
 import { ReportFormPageModule } from './report-form.module';
 import { SETTLE_MS } from './rich-text-editor/rich-text-editor.component';
 import {
+  EDITOR_KIT_LOADER,
+  type EditorKit,
+  EditorKitLoader,
+} from './rich-text-editor/editor-kit-loader';
+import {
   LONG_NOTE_CHARS,
   prepareEditorsWhenIdle,
   takePreparedEditor,
 } from './rich-text-editor/prepared-editors';
 
-/** The long-text dialog with its real editor, opened on `data`. */
 /** The dialog element that the real editor's dialog is shown in. */
 let dialogElement: HTMLIonModalElement;
+/** The editor's code, loaded before the dialogs open, as when it was loaded ahead. */
+const loadedKit = new EditorKitLoader(() => import('./rich-text-editor/editor-kit'));
+beforeAll(() => loadedKit.load());
 
-function renderDialog(
+interface DialogOptions {
+  modalController?: Partial<ModalController>;
+  edited?: (value: string | null) => void;
+  kitLoader?: EditorKitLoader;
+}
+
+/** The long-text dialog opened on `data`, its editor on the code that `kitLoader` gives. */
+function openDialog(
   data: string | null,
-  modalController: Partial<ModalController> = {},
-  edited?: (value: string | null) => void,
+  { modalController = {}, edited, kitLoader = loadedKit }: DialogOptions = {},
 ) {
   dialogElement = document.createElement('ion-modal');
   TestBed.configureTestingModule({
@@ -30,6 +43,7 @@ function renderDialog(
       provideRouter([]),
       { provide: ModalController, useValue: modalController },
       { provide: IonModalToken, useValue: dialogElement },
+      { provide: EDITOR_KIT_LOADER, useValue: kitLoader },
     ],
   });
   const fixture = TestBed.createComponent(ReportFormPage);
@@ -39,6 +53,16 @@ function renderDialog(
   // The editor is made once the frame after the dialog starts to open is drawn.
   vi.advanceTimersByTime(50);
   fixture.detectChanges();
+  return { fixture, page };
+}
+
+/** The long-text dialog with its real editor, opened on `data`. */
+function renderDialog(
+  data: string | null,
+  modalController: Partial<ModalController> = {},
+  edited?: (value: string | null) => void,
+) {
+  const { fixture, page } = openDialog(data, { modalController, edited });
   const surface = (fixture.nativeElement as HTMLElement).querySelector('.ProseMirror');
   const tiptap = (surface as HTMLElement & { editor: Editor }).editor;
   const note = page.formNote.controls.data;
@@ -288,5 +312,74 @@ describe('ReportFormPage with its editor', () => {
 
     await expect(canDismiss(undefined, 'backdrop')).resolves.toBe(false);
     expect(question.present).toHaveBeenCalledOnce();
+  });
+});
+
+describe('ReportFormPage while its editor code loads', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** A loader whose loads wait until `arrive` or `fail` is called. */
+  function slowKitLoader() {
+    let arrive!: () => void;
+    let fail!: () => void;
+    const importKit = vi.fn(
+      () =>
+        new Promise<EditorKit>((resolve, reject) => {
+          arrive = () => void loadedKit.load().then(resolve);
+          fail = () => reject(new Error('offline'));
+        }),
+    );
+    return {
+      kitLoader: new EditorKitLoader(importKit),
+      importKit,
+      arrive: () => arrive(),
+      fail: () => fail(),
+    };
+  }
+
+  const shown = (fixture: { nativeElement: HTMLElement }) => ({
+    status: fixture.nativeElement.querySelector('.rte-status')?.textContent?.trim(),
+    inert: fixture.nativeElement.querySelector<HTMLElement>('[role="toolbar"]')!.inert,
+    writing: fixture.nativeElement.querySelector('.ProseMirror')?.textContent,
+  });
+
+  it('says so, and "SIMPAN" meanwhile gives back the note as it came', async () => {
+    const { kitLoader } = slowKitLoader();
+    const { fixture, page } = openDialog('<p>lama</p>', { modalController, kitLoader });
+
+    expect(shown(fixture)).toEqual({ status: 'Sila tunggu...', inert: true, writing: undefined });
+    await page.dismiss();
+    expect(modalController.dismiss).toHaveBeenCalledExactlyOnceWith(
+      { value: '<p>lama</p>' },
+      SAVE_ROLE,
+    );
+  });
+
+  it('shows the note once the code arrives, and after a failed load, once "Cuba lagi" loads it', async () => {
+    const { kitLoader, importKit, arrive, fail } = slowKitLoader();
+    const { fixture } = openDialog('<p>lama</p>', { modalController, kitLoader });
+
+    fail();
+    await vi.runAllTimersAsync();
+    fixture.detectChanges();
+    expect(shown(fixture)).toEqual({
+      status:
+        'Penyunting teks gagal dimuatkan. Semak sambungan internet, kemudian tekan Cuba lagi.Cuba lagi',
+      inert: true,
+      writing: undefined,
+    });
+
+    fixture.nativeElement.querySelector('.rte-status ion-button').click();
+    fixture.detectChanges();
+    expect(shown(fixture).status).toBe('Sila tunggu...');
+    arrive();
+    await vi.runAllTimersAsync();
+    fixture.detectChanges();
+    expect(shown(fixture)).toEqual({ status: undefined, inert: false, writing: 'lama' });
+    expect(importKit).toHaveBeenCalledTimes(2);
   });
 });

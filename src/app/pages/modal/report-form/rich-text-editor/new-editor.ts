@@ -1,6 +1,6 @@
 import { Editor } from '@tiptap/core';
 import { PARSE_OPTIONS, RICH_TEXT_EXTENSIONS } from './rich-text-commands';
-import { TOOLBAR_TEXTS } from './rich-text-editor.texts';
+import { WRITING_AREA_NAME } from './writing-area.texts';
 
 /**
  * An editable editor of the notes' schema on `html`, made outside the page: while its writing
@@ -18,7 +18,7 @@ export function newRichTextEditor(html: string): Editor {
       attributes: {
         role: 'textbox',
         'aria-multiline': 'true',
-        'aria-label': TOOLBAR_TEXTS.surface,
+        'aria-label': WRITING_AREA_NAME,
       },
     },
   });

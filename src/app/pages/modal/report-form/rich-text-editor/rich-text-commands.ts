@@ -24,35 +24,9 @@ import { closeHistory, redoDepth, undoDepth } from '@tiptap/pm/history';
 import { Node as ProseMirrorNode } from '@tiptap/pm/model';
 import { Indent, canShiftIndent } from './indent.extension';
 import { Link } from './link.mark';
+import type { Alignment, BlockStyle, ToolbarAction, ToolbarState } from './toolbar-state';
 
-export type BlockStyle = 'paragraph' | 'h1' | 'h2' | 'h3';
-export type Alignment = 'left' | 'center' | 'right' | 'justify';
-
-export type ToolbarAction =
-  | 'undo'
-  | 'redo'
-  | 'bold'
-  | 'italic'
-  | 'underline'
-  | 'decreaseIndent'
-  | 'increaseIndent'
-  | { align: Alignment }
-  | { block: BlockStyle };
-
-/** What the toolbar shows for the current selection. */
-export interface ToolbarState {
-  canUndo: boolean;
-  canRedo: boolean;
-  bold: boolean;
-  italic: boolean;
-  underline: boolean;
-  align: Alignment;
-  block: BlockStyle;
-  canDecreaseIndent: boolean;
-  canIncreaseIndent: boolean;
-}
-
-export const ALIGNMENTS: Alignment[] = ['left', 'center', 'right', 'justify'];
+const ALIGNMENTS: Alignment[] = ['left', 'center', 'right', 'justify'];
 
 const HEADING_LEVELS: Record<BlockStyle, number | null> = { paragraph: null, h1: 1, h2: 2, h3: 3 };
 
@@ -137,11 +111,6 @@ export function toolbarState(editor: Editor): ToolbarState {
     canDecreaseIndent: canShiftIndent(state, -1),
     canIncreaseIndent: canShiftIndent(state, 1),
   };
-}
-
-/** Whether two toolbar states show the same. */
-export function sameToolbar(a: ToolbarState, b: ToolbarState): boolean {
-  return (Object.keys(a) as (keyof ToolbarState)[]).every((key) => a[key] === b[key]);
 }
 
 /**

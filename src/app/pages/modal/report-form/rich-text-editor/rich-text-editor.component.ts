@@ -5,39 +5,23 @@ import {
   OnDestroy,
   ViewEncapsulation,
   forwardRef,
+  inject,
   signal,
   viewChild,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import type { Editor } from '@tiptap/core';
 import { addIcons } from 'ionicons';
-import {
-  BlockStyle,
-  ToolbarAction,
-  ToolbarState,
-  runToolbarAction,
-  sameToolbar,
-  showStoredHtml,
-  storedHtml,
-  toolbarState,
-} from './rich-text-commands';
+import { EDITOR_KIT_LOADER, type EditorKit } from './editor-kit-loader';
 import { ALIGNMENT_CHOICES, BLOCK_STYLE_CHOICES, TOOLBAR_TEXTS } from './rich-text-editor.texts';
 import { TOOLBAR_ICONS } from './toolbar-icons';
-import { editorMade } from './editor-warm-up';
-import { newRichTextEditor } from './new-editor';
-import { takePreparedEditor } from './prepared-editors';
-
-const IDLE_TOOLBAR: ToolbarState = {
-  canUndo: false,
-  canRedo: false,
-  bold: false,
-  italic: false,
-  underline: false,
-  align: 'left',
-  block: 'paragraph',
-  canDecreaseIndent: false,
-  canIncreaseIndent: false,
-};
+import {
+  type BlockStyle,
+  IDLE_TOOLBAR,
+  type ToolbarAction,
+  type ToolbarState,
+  sameToolbar,
+} from './toolbar-state';
 
 /**
  * How long typing must pause before the text is read out for the form: reading it out
@@ -51,7 +35,8 @@ const PAGE_LEAVING_EVENTS = ['visibilitychange', 'pagehide', 'beforeunload'];
  * A rich-text editor for a form control holding HTML: one toolbar above a writing area that
  * grows with its text. The text becomes the control's value once typing pauses, when the
  * writing area loses focus, when the page is hidden or unloaded, and whenever its holder
- * calls `flush()` before reading the control; '' when nothing is written.
+ * calls `flush()` before reading the control; '' when nothing is written. Until the editor's
+ * code has loaded, the writing area says so (or that it could not load, with a retry).
  */
 @Component({
   selector: 'app-rich-text-editor',
@@ -74,8 +59,16 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
   /** Changes only when what the toolbar shows changes: a key typed in plain text leaves it be. */
   protected readonly toolbar = signal<ToolbarState>(IDLE_TOOLBAR, { equal: sameToolbar });
 
+  private readonly kitLoader = inject(EDITOR_KIT_LOADER);
+  /** Whether the editor's code is there, on its way, or could not be loaded. */
+  protected readonly kitState = signal<'ready' | 'loading' | 'failed'>(
+    this.kitLoader.loaded() ? 'ready' : 'loading',
+  );
+
   private readonly surface = viewChild.required<ElementRef<HTMLElement>>('surface');
+  private kit: EditorKit | null = null;
   private editor: Editor | null = null;
+  private destroyed = false;
   /** A value written before the editor exists, shown once it does. */
   private initialHtml: string | null = null;
   private disabled = false;
@@ -96,32 +89,62 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
 
   constructor() {
     addIcons(TOOLBAR_ICONS);
-    editorMade();
   }
 
   ngAfterViewInit(): void {
     for (const event of PAGE_LEAVING_EVENTS) {
       window.addEventListener(event, this.onPageLeaving, { capture: true });
     }
+    const kit = this.kitLoader.loaded();
+    if (kit) {
+      this.showEditor(kit);
+    } else {
+      this.loadKit();
+    }
+  }
+
+  /** Loads the editor's code (again, after a failure) and shows the editor once it is there. */
+  protected loadKit(): void {
+    this.kitState.set('loading');
+    this.kitLoader.load().then(
+      (kit) => {
+        if (!this.destroyed) {
+          this.showEditor(kit);
+        }
+      },
+      (error: unknown) => {
+        console.error('Could not load the editor', error);
+        if (!this.destroyed) {
+          this.kitState.set('failed');
+        }
+      },
+    );
+  }
+
+  private showEditor(kit: EditorKit): void {
+    kit.editorMade();
     // A long note may have had its editor made ahead; any other gets one now. Either is made
     // outside the page: the long text is laid out once, in the next frame.
     const html = this.initialHtml ?? '';
-    const editor = takePreparedEditor(html) ?? newRichTextEditor(html);
+    const editor = kit.takePreparedEditor(html) ?? kit.newRichTextEditor(html);
     if (this.disabled) {
       editor.setEditable(false, false);
     }
     editor.on('update', () => this.changeWhenSettled());
-    editor.on('transaction', () => this.toolbar.set(toolbarState(editor)));
+    editor.on('transaction', () => this.toolbar.set(kit.toolbarState(editor)));
     editor.on('blur', () => {
       this.flush();
       this.onTouched();
     });
     this.surface().nativeElement.append(editor.view.dom);
+    this.kit = kit;
     this.editor = editor;
-    this.toolbar.set(toolbarState(editor));
+    this.toolbar.set(kit.toolbarState(editor));
+    this.kitState.set('ready');
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     // Gone without its holder reading it (the dialog closed without "SIMPAN"): the edit goes too.
     if (this.pendingChange !== null) {
       clearTimeout(this.pendingChange);
@@ -141,8 +164,8 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
     }
     clearTimeout(this.pendingChange);
     this.pendingChange = null;
-    if (this.editor) {
-      this.onChange(storedHtml(this.editor));
+    if (this.kit && this.editor) {
+      this.onChange(this.kit.storedHtml(this.editor));
     }
   }
 
@@ -159,11 +182,11 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
       clearTimeout(this.pendingChange);
       this.pendingChange = null;
     }
-    if (!this.editor) {
+    if (!this.kit || !this.editor) {
       this.initialHtml = html;
       return;
     }
-    showStoredHtml(this.editor, html);
+    this.kit.showStoredHtml(this.editor, html);
   }
 
   registerOnChange(onChange: (html: string) => void): void {
@@ -180,8 +203,8 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
   }
 
   protected run(action: ToolbarAction): void {
-    if (this.editor && !this.disabled) {
-      runToolbarAction(this.editor, action);
+    if (this.kit && this.editor && !this.disabled) {
+      this.kit.runToolbarAction(this.editor, action);
     }
   }
 

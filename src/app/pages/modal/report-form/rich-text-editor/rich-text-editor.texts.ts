@@ -1,6 +1,9 @@
-import { Alignment, BlockStyle } from './rich-text-commands';
+import type { Alignment, BlockStyle } from './toolbar-state';
 
-/** Names of the toolbar's controls, read out by screen readers and shown in the chooser. */
+/**
+ * Names of the toolbar's controls, read out by screen readers and shown in the chooser, and
+ * what the writing area says while the editor's code loads.
+ */
 export const TOOLBAR_TEXTS = {
   undo: 'Buat asal',
   redo: 'Buat semula',
@@ -11,7 +14,10 @@ export const TOOLBAR_TEXTS = {
   decreaseIndent: 'Kurangkan inden',
   increaseIndent: 'Tambah inden',
   toolbar: 'Format teks',
-  surface: 'Teks catatan',
+  loading: 'Sila tunggu...',
+  loadFailed:
+    'Penyunting teks gagal dimuatkan. Semak sambungan internet, kemudian tekan Cuba lagi.',
+  retry: 'Cuba lagi',
 };
 
 export const BLOCK_STYLE_CHOICES: { style: BlockStyle; label: string }[] = [
