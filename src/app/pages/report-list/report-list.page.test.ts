@@ -60,6 +60,21 @@ describe('ReportListPage', () => {
     expect(page.entries()).toEqual([]);
   });
 
+  it('keeps the cards as they are for a reply that lists the same, and redraws them for a change', async () => {
+    const page = createPage();
+    getListReport.mockResolvedValueOnce({ data: [draft, unknownHouse] });
+    await page.ionViewWillEnter();
+    const drawn = page.cards();
+
+    getListReport.mockResolvedValueOnce({ data: [{ ...draft }, { ...unknownHouse }] });
+    await page.ionViewWillEnter();
+    expect(page.cards()).toBe(drawn);
+
+    getListReport.mockResolvedValueOnce({ data: [unknownHouse, draft] });
+    await page.ionViewWillEnter();
+    expect(page.cards().map((card) => card.entry.id)).toEqual(['12', 11]);
+  });
+
   it('keeps the cards while a request runs and when it fails', async () => {
     const page = createPage();
     getListReport.mockResolvedValueOnce({ data: [draft] });

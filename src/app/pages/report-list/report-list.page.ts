@@ -22,8 +22,11 @@ export class ReportListPage implements OnInit, ViewWillEnter {
 
   readonly texts = REPORT_LIST_TEXTS;
 
-  /** The entries of the last list reply, in its order. */
-  readonly entries = signal<ReportEntry[]>([]);
+  /**
+   * The entries of the last list reply, in its order. A reply that lists the same as the one
+   * shown leaves the cards as they are, rather than drawing them all again.
+   */
+  readonly entries = signal<ReportEntry[]>([], { equal: sameEntries });
   /** The last request failed: the cards shown (if any) are those of an earlier reply. */
   readonly loadFailed = signal(false);
 
@@ -91,4 +94,9 @@ export class ReportListPage implements OnInit, ViewWillEnter {
   openAttendance(): void {
     void this.router.navigate(['/kehadiran']);
   }
+}
+
+/** Whether two replies list the same entries, in the same order, with the same fields. */
+function sameEntries(a: readonly ReportEntry[], b: readonly ReportEntry[]): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
 }
