@@ -362,6 +362,7 @@ describe('ReportFormPage while its editor code loads', () => {
   it('shows the note once the code arrives, and after a failed load, once "Cuba lagi" loads it', async () => {
     const { kitLoader, importKit, arrive, fail } = slowKitLoader();
     const { fixture } = openDialog('<p>lama</p>', { modalController, kitLoader });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
     fail();
     await vi.runAllTimersAsync();
@@ -381,5 +382,7 @@ describe('ReportFormPage while its editor code loads', () => {
     fixture.detectChanges();
     expect(shown(fixture)).toEqual({ status: undefined, inert: false, writing: 'lama' });
     expect(importKit).toHaveBeenCalledTimes(2);
+    expect(logged).toHaveBeenCalledOnce();
+    logged.mockRestore();
   });
 });
