@@ -313,7 +313,8 @@ test.describe('long-text dialog before its editor has loaded', () => {
     await expect(writing).toHaveText('Dewan Rakyat ditangguhkan pada jam 5.30 petang.');
     await expect(status).toHaveCount(0);
     await expect(dialog.getByRole('toolbar')).toHaveJSProperty('inert', false);
-    await writing.click();
+    // The focus left the button that went, for the writing area.
+    await expect(writing).toBeFocused();
     await page.keyboard.press('ControlOrMeta+End');
     await page.keyboard.type(' Tamat.');
     await dialog.getByRole('button', { name: 'SIMPAN' }).click();

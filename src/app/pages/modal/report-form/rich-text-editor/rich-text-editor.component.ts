@@ -69,6 +69,8 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
   private kit: EditorKit | null = null;
   private editor: Editor | null = null;
   private destroyed = false;
+  /** "Cuba lagi" was pressed: the officer goes on in the writing area once it is there. */
+  private focusWhenShown = false;
   /** A value written before the editor exists, shown once it does. */
   private initialHtml: string | null = null;
   private disabled = false;
@@ -103,8 +105,14 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
     }
   }
 
-  /** Loads the editor's code (again, after a failure) and shows the editor once it is there. */
-  protected loadKit(): void {
+  /** "Cuba lagi": loads the editor's code again. */
+  protected retry(): void {
+    this.focusWhenShown = true;
+    this.loadKit();
+  }
+
+  /** Loads the editor's code and shows the editor once it is there. */
+  private loadKit(): void {
     this.kitState.set('loading');
     this.kitLoader.load().then(
       (kit) => {
@@ -140,6 +148,13 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
     this.kit = kit;
     this.editor = editor;
     this.toolbar.set(kit.toolbarState(editor));
+    // The button pressed went with the failure message, and the focus with it.
+    if (
+      this.focusWhenShown &&
+      (!document.activeElement || document.activeElement === document.body)
+    ) {
+      editor.view.dom.focus();
+    }
     this.kitState.set('ready');
   }
 
