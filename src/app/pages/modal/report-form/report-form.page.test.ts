@@ -377,12 +377,23 @@ describe('ReportFormPage while its editor code loads', () => {
     fixture.nativeElement.querySelector('.rte-status ion-button').click();
     fixture.detectChanges();
     expect(shown(fixture).status).toBe('Sila tunggu...');
+    // The editor then takes the focus and scrolls its caret into view, on ranges that jsdom
+    // cannot measure.
+    const measure = { getClientRects: () => [], getBoundingClientRect: () => new DOMRect() };
+    Object.assign(Range.prototype, measure);
     arrive();
     await vi.runAllTimersAsync();
     fixture.detectChanges();
     expect(shown(fixture)).toEqual({ status: undefined, inert: false, writing: 'lama' });
+    expect(document.activeElement).toBe(fixture.nativeElement.querySelector('.ProseMirror'));
     expect(importKit).toHaveBeenCalledTimes(2);
     expect(logged).toHaveBeenCalledOnce();
     logged.mockRestore();
+    // The selection's change reaches the editor in a task of its own: let it run first.
+    vi.useRealTimers();
+    await new Promise((done) => setTimeout(done));
+    for (const name of Object.keys(measure)) {
+      delete (Range.prototype as unknown as Record<string, unknown>)[name];
+    }
   });
 });
