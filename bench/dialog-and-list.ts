@@ -11,7 +11,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { builtApp } from '../e2e/support/report-server';
+import { EDITOR_CODE_MARK, builtApp, builtScriptHolding } from '../e2e/support/report-server';
 import { followPath, signIn, waitForScreen } from '../e2e/support/app-steps';
 import {
   BENCH_OFFICER,
@@ -83,16 +83,11 @@ function dialogOnlyFiles(app: string): Set<string> {
     visit(start);
     return found;
   };
-  const holding = (needle: string): string => {
-    const name = scripts.find((script) => text.get(script)!.includes(needle));
-    if (!name) throw new Error(`No built file holds ${needle}`);
-    return name;
-  };
   // The dialog's selector: its title is also the name the report screen gives the dialog. The
-  // editor's code loads beside it, apart: it alone holds ProseMirror's model.
+  // editor's code loads beside it, apart.
   const dialog = new Set([
-    ...closure(holding('app-report-form')),
-    ...closure(holding('contentMatchAt')),
+    ...closure(builtScriptHolding('app-report-form', app)),
+    ...closure(builtScriptHolding(EDITOR_CODE_MARK, app)),
   ]);
   const elsewhere = new Set(
     scripts.filter((name) => !dialog.has(name)).flatMap((name) => [...closure(name)]),

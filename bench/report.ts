@@ -2,10 +2,15 @@
 // and with the update-report body encoded around it; then the report editor opening such a
 // report in Chromium, served by the development report server (an app built into
 // MARUNDA_APP_DIR, `dist/e2e` unless told).
-import { devices } from '@playwright/test';
 import { ReportModel, type ListOfForm, type SectionForm } from '../src/app/model/report-data';
 import { SECTION_FIELDS } from '../src/app/model/section-fields';
-import { NOTE_COUNT, launchChromium, reportData, startLongNoteServer } from './support/long-note';
+import {
+  NOTE_COUNT,
+  launchChromium,
+  newPhonePage,
+  reportData,
+  startLongNoteServer,
+} from './support/long-note';
 import { median } from './support/median';
 
 const RICH_TEXT_BYTES = 1024 * 1024;
@@ -87,7 +92,7 @@ async function timeEditor(): Promise<void> {
   const server = await startLongNoteServer(seed);
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage({ ...devices['Pixel 7'], baseURL: server.baseUrl });
+    const [, page] = await newPhonePage(browser, server.baseUrl);
     await page.goto('/');
     await page.locator('app-login input[placeholder="Username"]').fill('800101145500');
     await page.locator('app-login input[placeholder="Katalaluan"]').fill('rahsia-bench');

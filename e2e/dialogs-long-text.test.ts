@@ -4,9 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { settled } from './support/a11y';
 import { reviewShot } from './support/app-steps';
 import { expect, test } from './support/fixtures';
-import { builtApp } from './support/report-server';
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { EDITOR_CODE_MARK, builtScriptHolding } from './support/report-server';
 
 test.use({ seed });
 
@@ -270,17 +268,6 @@ test.describe('long-text dialog on a long note', () => {
   });
 });
 
-/** The built script of the editor's own code: the one that holds ProseMirror's model. */
-function editorCodeFile(): string {
-  const app = builtApp();
-  const name = readdirSync(app).find(
-    (file) =>
-      file.endsWith('.js') && readFileSync(join(app, file), 'utf8').includes('contentMatchAt'),
-  );
-  if (!name) throw new Error('No built script holds the editor');
-  return name;
-}
-
 test.describe('long-text dialog before its editor has loaded', () => {
   test('opens at once and says so; an editor that could not load comes with "Cuba lagi"', async ({
     page,
@@ -288,7 +275,7 @@ test.describe('long-text dialog before its editor has loaded', () => {
     let editorCode: 'unreachable' | 'slow' = 'unreachable';
     let arrive!: () => void;
     const arrived = new Promise<void>((done) => (arrive = done));
-    await page.route(`**/${editorCodeFile()}`, async (route) => {
+    await page.route(`**/${builtScriptHolding(EDITOR_CODE_MARK)}`, async (route) => {
       if (editorCode === 'unreachable') return route.abort('internetdisconnected');
       await arrived;
       return route.continue();
@@ -308,6 +295,7 @@ test.describe('long-text dialog before its editor has loaded', () => {
     editorCode = 'slow';
     await status.getByRole('button', { name: 'Cuba lagi' }).click();
     await expect(dialog.getByRole('status')).toHaveText('Sila tunggu...');
+    await reviewShot(page, 'long-text-editor-loading');
     arrive();
     const writing = dialog.getByRole('textbox', { name: 'Teks catatan' });
     await expect(writing).toHaveText('Dewan Rakyat ditangguhkan pada jam 5.30 petang.');

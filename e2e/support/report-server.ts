@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -20,6 +20,18 @@ export interface ReportServerOptions {
 export function builtApp(): string {
   const dir = process.env['MARUNDA_APP_DIR'] ?? 'dist/e2e';
   return existsSync(join(dir, 'browser', 'index.html')) ? join(dir, 'browser') : dir;
+}
+
+/** Text that only the built script of the editor's own code holds: ProseMirror's model is in it. */
+export const EDITOR_CODE_MARK = 'contentMatchAt';
+
+/** The name of the built script of `app` that holds `needle`. */
+export function builtScriptHolding(needle: string, app = builtApp()): string {
+  const name = readdirSync(app).find(
+    (file) => file.endsWith('.js') && readFileSync(join(app, file), 'utf8').includes(needle),
+  );
+  if (!name) throw new Error(`No built script holds ${needle}`);
+  return name;
 }
 
 export interface RunningReportServer {

@@ -66,8 +66,8 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
   );
 
   private readonly surface = viewChild.required<ElementRef<HTMLElement>>('surface');
-  private kit: EditorKit | null = null;
-  private editor: Editor | null = null;
+  /** The editor shown, with the code it runs on; null until the code is there. */
+  private shown: { kit: EditorKit; editor: Editor } | null = null;
   private destroyed = false;
   /** "Cuba lagi" was pressed: the officer goes on in the writing area once it is there. */
   private focusWhenShown = false;
@@ -145,8 +145,7 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
       this.onTouched();
     });
     this.surface().nativeElement.append(editor.view.dom);
-    this.kit = kit;
-    this.editor = editor;
+    this.shown = { kit, editor };
     this.toolbar.set(kit.toolbarState(editor));
     // The button pressed went with the failure message, and the focus with it.
     if (
@@ -168,8 +167,8 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
     for (const event of PAGE_LEAVING_EVENTS) {
       window.removeEventListener(event, this.onPageLeaving, { capture: true });
     }
-    this.editor?.destroy();
-    this.editor = null;
+    this.shown?.editor.destroy();
+    this.shown = null;
   }
 
   /** Hands an edit still waiting for a pause in typing to the form now. */
@@ -179,8 +178,8 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
     }
     clearTimeout(this.pendingChange);
     this.pendingChange = null;
-    if (this.kit && this.editor) {
-      this.onChange(this.kit.storedHtml(this.editor));
+    if (this.shown) {
+      this.onChange(this.shown.kit.storedHtml(this.shown.editor));
     }
   }
 
@@ -197,11 +196,11 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
       clearTimeout(this.pendingChange);
       this.pendingChange = null;
     }
-    if (!this.kit || !this.editor) {
+    if (!this.shown) {
       this.initialHtml = html;
       return;
     }
-    this.kit.showStoredHtml(this.editor, html);
+    this.shown.kit.showStoredHtml(this.shown.editor, html);
   }
 
   registerOnChange(onChange: (html: string) => void): void {
@@ -214,12 +213,12 @@ export class RichTextEditorComponent implements ControlValueAccessor, AfterViewI
 
   setDisabledState(disabled: boolean): void {
     this.disabled = disabled;
-    this.editor?.setEditable(!disabled);
+    this.shown?.editor.setEditable(!disabled);
   }
 
   protected run(action: ToolbarAction): void {
-    if (this.kit && this.editor && !this.disabled) {
-      this.kit.runToolbarAction(this.editor, action);
+    if (this.shown && !this.disabled) {
+      this.shown.kit.runToolbarAction(this.shown.editor, action);
     }
   }
 
