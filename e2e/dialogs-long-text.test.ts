@@ -266,6 +266,31 @@ test.describe('long-text dialog on a long note', () => {
     expect(note.startsWith(LONG_NOTE.slice(0, -'</p>'.length))).toBe(true);
     expect(note.endsWith(' Tamat. Disahkan.</p>')).toBe(true);
   });
+  test('the search for a caret position before the note ends within the dialog', async ({
+    page,
+  }) => {
+    const editor = await openReport(page, RAKYAT, 9501);
+    const panel = await openPanel(editor, 'Penangguhan Persidangan');
+    await panel.locator('.rich-text').click();
+    const writing = page.locator('ion-modal app-report-form .ProseMirror');
+    await expect(writing.locator('p')).toHaveCount(40);
+    // The nearest drawn text before the writing area that the browser may place a caret in.
+    const nearest = await writing.evaluate((area) => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      walker.currentNode = area;
+      for (let text = walker.previousNode(); text; text = walker.previousNode()) {
+        const holder = text.parentElement!;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const drawn = range.getClientRects().length > 0;
+        if (drawn && text.textContent!.trim() && getComputedStyle(holder).userSelect !== 'none') {
+          return { text: text.textContent!.trim(), inDialog: !!holder.closest('ion-modal') };
+        }
+      }
+      return null;
+    });
+    expect(nearest).toEqual({ text: 'Penangguhan Persidangan', inDialog: true });
+  });
 });
 
 test.describe('long-text dialog before its editor has loaded', () => {
