@@ -251,11 +251,14 @@ test.describe('long-text dialog on a long note', () => {
       await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle)));
       await display.click();
       await expect(writing.locator('p')).toHaveCount(40);
+      // Covering the whole screen, the dialog has the report behind it left unpainted.
+      await expect(editor).toBeHidden();
       await writing.locator('p').last().click();
       await page.keyboard.press('ControlOrMeta+End');
       await page.keyboard.type(added);
       await dialog.getByRole('button', { name: 'SIMPAN' }).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(editor).toBeVisible();
       await expect(display.locator('p').last()).toHaveText(new RegExp(`${added}$`));
     }
     await expect(display.locator('p').first()).toHaveText(/^Perenggan 1: /);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ElementRef } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -104,6 +105,8 @@ function setUp(options: { getReport?: () => Promise<ReportReply> } = {}) {
       { provide: ApiService, useValue: api },
       { provide: LocalStoreService, useValue: store },
       { provide: ActivatedRoute, useValue: route },
+      // The page's own element, which a component is given.
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('app-report')) },
       {
         provide: AlertController,
         useValue: {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -49,6 +49,7 @@ import { DIALOG_NAMES, noteName } from './report-a11y';
 import { REPORT_TEXTS } from './report.texts';
 import { type RichTextField, richTextFields } from './rich-text-fields';
 import { EditorsAhead } from './editors-ahead';
+import { hidePageWhileCovered } from './page-behind-dialog';
 import { EDITOR_KIT_LOADER } from '../modal/report-form/rich-text-editor/editor-kit-loader';
 import { SavePointTriggers } from './save-point-triggers';
 
@@ -105,6 +106,7 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
   /** The panel shown open, or null when all are closed. */
   private openPanel: SectionKey | null = null;
   private readonly editorKit = inject(EDITOR_KIT_LOADER);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly editorsAhead = new EditorsAhead(() => this.editorKit.load());
 
   readonly form_menteri_Change = this.refreshOf('form_menteri_Change');
@@ -306,6 +308,7 @@ export class ReportPage implements ViewWillEnter, ViewWillLeave {
       htmlAttributes: { 'aria-label': DIALOG_NAMES.longText },
     });
     await modal.present();
+    hidePageWhileCovered(modal, this.host);
     const { data } = await modal.onWillDismiss<unknown>();
     this.writing.dialogClosed();
     if (typeof data === 'object' && data !== null && 'value' in data) {
