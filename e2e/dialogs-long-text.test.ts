@@ -269,6 +269,7 @@ test.describe('long-text dialog on a long note', () => {
     expect(note.startsWith(LONG_NOTE.slice(0, -'</p>'.length))).toBe(true);
     expect(note.endsWith(' Tamat. Disahkan.</p>')).toBe(true);
   });
+
   test('the search for a caret position before the note ends within the dialog', async ({
     page,
   }) => {

@@ -11,19 +11,19 @@ export function hidePageWhileCovered(modal: HTMLElement, page: HTMLElement): voi
   if (!box || !modal.isConnected) {
     return;
   }
+  const listening = new AbortController();
+  const { signal } = listening;
   const update = (): void => {
     page.style.visibility = coversScreen(box.getBoundingClientRect()) ? 'hidden' : '';
   };
   const reveal = (): void => {
-    window.removeEventListener('resize', update);
-    modal.removeEventListener('ionModalWillDismiss', reveal);
-    modal.removeEventListener('ionModalDidDismiss', reveal);
+    listening.abort();
     page.style.visibility = '';
   };
-  window.addEventListener('resize', update);
-  modal.addEventListener('ionModalWillDismiss', reveal);
+  window.addEventListener('resize', update, { signal });
+  modal.addEventListener('ionModalWillDismiss', reveal, { signal });
   // Should the dialog have started closing already, it is gone at the end of it at the latest.
-  modal.addEventListener('ionModalDidDismiss', reveal);
+  modal.addEventListener('ionModalDidDismiss', reveal, { signal });
   update();
 }
 
